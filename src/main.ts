@@ -1,0 +1,33 @@
+import { createApp, defineAsyncComponent } from 'vue'
+import App from './App.vue'
+import { onLaunch } from './app/launch'
+import { loadComponent } from './app/pageComponents'
+import { installShared } from './app/shared'
+import { ENTRY_PAGE } from './config/app'
+import { installPlatform } from './platform'
+import { createBrowserPlatform } from './platform/browser'
+import { pageFromAddress, syncHistory } from './platform/browser/history'
+import { applyWindowSettings, launchFromAddress } from './platform/browser/window'
+import { createPageStack } from './platform/stack/pageStack'
+
+async function start() {
+  if (__DEMO__) {
+    const { startDemoServer } = await import('./mock/browser')
+    const { request } = await import('./services/request')
+    await startDemoServer({ request })
+  }
+  const stack = createPageStack({ loadComponent, onTopChange: applyWindowSettings, warn: console.warn })
+  installPlatform(createBrowserPlatform(stack))
+
+  const app = createApp(App, { stack })
+  app.component('rich-text', defineAsyncComponent(() => import('./platform/RichText.vue')))
+  installShared(app)
+  app.mount('#app')
+
+  onLaunch(launchFromAddress())
+  syncHistory(stack)
+  const opened = await stack.nav.reLaunch(`/${pageFromAddress() ?? ENTRY_PAGE}`)
+  if (!opened) await stack.nav.reLaunch(`/${ENTRY_PAGE}`)
+}
+
+void start()

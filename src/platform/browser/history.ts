@@ -1,0 +1,118 @@
+import { findPage } from '@/config/pages'
+import { buildQuery, resolvePath, splitUrl } from '../stack/query'
+import type { HistorySync, LivePage, PageStack } from '../stack/pageStack'
+
+interface HistoryState {
+  depth: number
+}
+
+export function pageHash(page: LivePage): string {
+  const query = buildQuery(page.ctx.query)
+  return `#/${page.ctx.route}${query ? `?${query}` : ''}`
+}
+
+/** The address the app was opened at, as a page url ("pages/x/y?a=1"), if any. */
+export function pageFromAddress(): string | undefined {
+  const hash = window.location.hash.replace(/^#\/?/, '')
+  return hash || undefined
+}
+
+function currentDepth(): number {
+  const state = window.history.state as HistoryState | null
+  return typeof state?.depth === 'number' ? state.depth : 0
+}
+
+/**
+ * Keeps the browser address on the top page: one history entry per stacked
+ * page, so the browser's back button closes the top page, and a reload or a
+ * shared link opens the page it shows.
+ */
+export function syncHistory(stack: PageStack): void {
+  // History depth of the stack's root; above 0 after a reload deep in history.
+  let base = currentDepth()
+  // Pops we started ourselves, to be ignored when their event arrives.
+  let ownPops = 0
+  let afterPops: (() => void) | undefined
+
+  const write = (page: LivePage, depth: number, mode: 'push' | 'replace') => {
+    const state: HistoryState = { depth }
+    if (mode === 'push') window.history.pushState(state, '', pageHash(page))
+    else window.history.replaceState(state, '', pageHash(page))
+  }
+
+  const sync: HistorySync = {
+    push(page) {
+      write(page, base + stack.stack.length - 1, 'push')
+    },
+    replace(page) {
+      write(page, base + stack.stack.length - 1, 'replace')
+    },
+    back(count) {
+      ownPops += 1
+      afterPops = undefined
+      window.history.go(-count)
+    },
+    reset(page) {
+      const above = currentDepth() - base
+      if (above > 0) {
+        ownPops += 1
+        afterPops = () => write(page, base, 'replace')
+        window.history.go(-above)
+      } else {
+        write(page, base, 'replace')
+      }
+    },
+  }
+
+  window.addEventListener('popstate', () => {
+    if (ownPops > 0) {
+      ownPops -= 1
+      afterPops?.()
+      afterPops = undefined
+      return
+    }
+    const url = pageFromAddress()
+    // An address typed or followed by hand: open its page on top.
+    if (window.history.state === null) {
+      if (url) openTyped(`/${url}`, base + stack.stack.length)
+      return
+    }
+    const depth = currentDepth() - base
+    const top = stack.stack.length - 1
+    if (depth >= 0 && depth < top) {
+      quietly({ back: () => {} }, () => stack.backTo(depth))
+    } else if (depth < 0 && url) {
+      // Back past the pages held since a reload: the address's page becomes the root.
+      base = currentDepth()
+      quietly({ reset: (page) => write(page, base, 'replace') }, () => void stack.nav.reLaunch(`/${url}`))
+    } else if (depth > top && url) {
+      // Forward again: the page is opened anew.
+      openTyped(`/${url}`, base + top + 1)
+    } else if (stack.top.value) {
+      write(stack.top.value, base + top, 'replace')
+    }
+  })
+
+  function quietly(overrides: Partial<HistorySync>, run: () => void): void {
+    stack.attachHistory({ ...sync, ...overrides })
+    try {
+      run()
+    } finally {
+      stack.attachHistory(sync)
+    }
+  }
+
+  // The typed address already holds its own history entry: the page takes it over.
+  function openTyped(url: string, depth: number): void {
+    const entry = findPage(resolvePath(splitUrl(url).path, undefined))
+    if (!entry) {
+      if (stack.top.value) write(stack.top.value, depth, 'replace')
+      return
+    }
+    quietly({ push: (page) => write(page, depth, 'replace'), reset: (page) => write(page, base, 'replace') }, () => {
+      void (entry.isTabBar ? stack.nav.switchTab(url) : stack.nav.navigateTo(url))
+    })
+  }
+
+  stack.attachHistory(sync)
+}

@@ -1,0 +1,193 @@
+import { VERSION_NAME } from '@/config/app'
+import { wgs84ToGcj02 } from '../geo'
+import { dialNumber, isWebUrl } from '../guards'
+import { fetchHttp } from '../http'
+import { actionSheet, askOutcome, quitScreen } from '../overlays'
+import { createStorage } from '../storage'
+import type { PageStack } from '../stack/pageStack'
+import { ServiceRefused, type Outcome, type Platform, type WechatProfile } from '../types'
+import { drawPoster } from './poster'
+
+let loadingShown = false
+let controls: Promise<typeof import('./vantUi')> | undefined
+
+/** Runs against the lazily loaded controls, in call order. */
+function withControls(run: (ui: typeof import('./vantUi')) => void): void {
+  controls ??= import('./vantUi')
+  void controls.then(run)
+}
+
+function outcomeOf<T>(outcome: Outcome, value: T): Promise<T> {
+  return outcome === 'success' ? Promise.resolve(value) : Promise.reject(new ServiceRefused(outcome))
+}
+
+const demoProfile: WechatProfile = { nickName: '微信用户', avatarUrl: '', openId: 'demo-openid' }
+
+function pickFiles(count: number, camera: boolean): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (camera) input.setAttribute('capture', 'environment')
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, count)
+      if (files.length === 0) reject(new ServiceRefused('cancel'))
+      else resolve(files.map((file) => URL.createObjectURL(file)))
+    })
+    input.addEventListener('cancel', () => reject(new ServiceRefused('cancel')))
+    input.click()
+  })
+}
+
+export function createBrowserPlatform(stack: PageStack): Platform {
+  return {
+    nav: stack.nav,
+    ui: {
+      showToast({ title, icon, duration = 1500, mask }) {
+        if (!title) return
+        loadingShown = false
+        withControls((ui) =>
+          ui.showToast({
+            message: title,
+            type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
+            duration,
+            forbidClick: Boolean(mask),
+          }),
+        )
+      },
+      hideToast: () => withControls((ui) => ui.closeToast()),
+      showLoading({ title = '', mask } = {}) {
+        loadingShown = true
+        withControls((ui) => ui.showLoadingToast({ message: title, duration: 0, forbidClick: Boolean(mask) }))
+      },
+      hideLoading() {
+        if (loadingShown) withControls((ui) => ui.closeToast())
+        loadingShown = false
+      },
+      async showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+        controls ??= import('./vantUi')
+        const ui = await controls
+        const open = showCancel ? ui.showConfirmDialog : ui.showDialog
+        try {
+          await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText })
+          return { confirm: true, cancel: false }
+        } catch {
+          return { confirm: false, cancel: true }
+        }
+      },
+      showActionSheet({ itemList, cancelText = '取消' }) {
+        return new Promise((resolve, reject) => {
+          actionSheet.value = {
+            items: itemList,
+            cancelText,
+            settle(index) {
+              actionSheet.value = undefined
+              if (index === undefined) reject(new ServiceRefused('cancel'))
+              else resolve(index)
+            },
+          }
+        })
+      },
+    },
+    storage: createStorage(window.localStorage),
+    system: {
+      async getSystemInfo() {
+        return {
+          statusBarHeight: 0,
+          windowWidth: window.innerWidth,
+          windowHeight: window.innerHeight,
+          platform: /iPhone|iPad|iPod/.test(navigator.userAgent) ? 'ios' : /Android/.test(navigator.userAgent) ? 'android' : 'web',
+        }
+      },
+      version: () => VERSION_NAME,
+      platformName: () => (/iPhone|iPad|iPod/.test(navigator.userAgent) ? 'ios' : 'android'),
+      quit() {
+        quitScreen.value = true
+      },
+    },
+    clock: {
+      now: () => Date.now(),
+      setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+      clearTimeout: (id) => window.clearTimeout(id),
+      setInterval: (fn, ms) => window.setInterval(fn, ms),
+      clearInterval: (id) => window.clearInterval(id),
+    },
+    http: fetchHttp,
+    media: {
+      chooseImage: ({ count, sourceType }) => pickFiles(count, sourceType?.length === 1 && sourceType[0] === 'camera'),
+      previewImage(urls, current) {
+        withControls((ui) => ui.showImagePreview({ images: urls, startPosition: Math.max(0, urls.indexOf(current ?? '')) }))
+      },
+      getImageInfo(src) {
+        return new Promise((resolve, reject) => {
+          const image = new Image()
+          image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight, path: src })
+          image.onerror = () => reject(new ServiceRefused('fail'))
+          image.src = src
+        })
+      },
+      async downloadFile(url) {
+        const blob = await (await fetch(url)).blob()
+        return URL.createObjectURL(blob)
+      },
+      async saveImageToPhotosAlbum(path) {
+        const link = document.createElement('a')
+        link.href = path
+        link.download = 'quenmar.jpg'
+        link.click()
+      },
+      drawPoster,
+      drawQr: async () => Promise.reject(new ServiceRefused('fail')),
+    },
+    location: {
+      getLocation({ type }) {
+        return new Promise((resolve, reject) => {
+          if (!navigator.geolocation) return reject(new ServiceRefused('fail'))
+          navigator.geolocation.getCurrentPosition(
+            ({ coords }) =>
+              resolve(
+                type === 'gcj02'
+                  ? wgs84ToGcj02(coords.latitude, coords.longitude)
+                  : { latitude: coords.latitude, longitude: coords.longitude },
+              ),
+            () => reject(new ServiceRefused('fail')),
+            { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },
+          )
+        })
+      },
+    },
+    device: {
+      makePhoneCall(number) {
+        const dial = dialNumber(number)
+        if (dial) window.location.href = `tel:${dial}`
+        return Boolean(dial)
+      },
+      async setClipboard(text) {
+        await navigator.clipboard.writeText(text)
+      },
+      vibrateShort() {
+        navigator.vibrate?.(15)
+      },
+      openURL(url) {
+        if (!isWebUrl(url)) return false
+        window.open(url, '_blank', 'noopener')
+        return true
+      },
+    },
+    scanner: {
+      scanCode: async () => outcomeOf(await askOutcome('扫码'), ''),
+    },
+    wechat: {
+      login: async () => outcomeOf(await askOutcome('微信登录'), demoProfile),
+      getUserProfile: async () => outcomeOf(await askOutcome('获取微信资料'), demoProfile),
+      share: async (share) => outcomeOf(await askOutcome('分享到微信', share.href), undefined),
+      launchMiniProgram: async (launch) => outcomeOf(await askOutcome('打开微信小程序', `${launch.id} ${launch.path}`), undefined),
+      pay: async () => outcomeOf(await askOutcome('微信支付'), undefined),
+    },
+    payment: {
+      alipay: async () => outcomeOf(await askOutcome('支付宝支付'), undefined),
+      requestPayment: async () => outcomeOf(await askOutcome('充值支付'), undefined),
+    },
+  }
+}

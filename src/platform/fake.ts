@@ -1,0 +1,192 @@
+import { VERSION_NAME } from '@/config/app'
+import { dialNumber, isWebUrl } from './guards'
+import { fetchHttp } from './http'
+import { createStorage, memoryStore } from './storage'
+import type { PageStack } from './stack/pageStack'
+import {
+  ServiceRefused,
+  type HttpRequest,
+  type ModalOptions,
+  type ModalResult,
+  type Outcome,
+  type Platform,
+  type Position,
+  type SystemInfo,
+  type ToastOptions,
+  type WechatProfile,
+} from './types'
+
+/**
+ * The platform for tests: it records what the app asked for and answers from
+ * scripts the test fills. Requests go to the demo server through fetch.
+ */
+export function createFakePlatform(stack: PageStack) {
+  const store = memoryStore()
+  const calls: { name: string; args: unknown[] }[] = []
+  const toasts: ToastOptions[] = []
+  const modals: ModalOptions[] = []
+  const requests: HttpRequest[] = []
+  const script = {
+    /** Answers to showModal, in order; confirm when empty. */
+    modal: [] as ModalResult[],
+    /** Answers to showActionSheet; undefined cancels. */
+    actionSheet: [] as (number | undefined)[],
+    /** Outcomes of WeChat, Alipay and payment calls; success when empty. */
+    outcomes: [] as Outcome[],
+    scans: [] as (string | 'cancel')[],
+    /** Positions in the asked datum, or "refused". */
+    positions: [] as (Position | 'refused')[],
+    defaultPosition: { latitude: 39.9087, longitude: 116.3975, city: '北京市' } as Position | 'refused',
+    images: [] as string[][],
+    systemInfo: { statusBarHeight: 24, windowWidth: 360, windowHeight: 640, platform: 'android' } as SystemInfo,
+    platformName: 'android',
+    profile: { nickName: '微信用户', avatarUrl: 'https://example.com/a.png', openId: 'test-openid' } as WechatProfile,
+  }
+  const state = { loading: false, quit: false, toast: undefined as ToastOptions | undefined }
+
+  const record = (name: string, ...args: unknown[]) => calls.push({ name, args })
+  const outcome = <T>(name: string, value: T, ...args: unknown[]): Promise<T> => {
+    record(name, ...args)
+    const next = script.outcomes.shift() ?? 'success'
+    return next === 'success' ? Promise.resolve(value) : Promise.reject(new ServiceRefused(next))
+  }
+
+  const platform: Platform = {
+    nav: stack.nav,
+    ui: {
+      showToast(options) {
+        record('showToast', options)
+        if (!options.title) return
+        toasts.push(options)
+        state.toast = options
+        state.loading = false
+      },
+      hideToast() {
+        record('hideToast')
+        state.toast = undefined
+      },
+      showLoading(options = {}) {
+        record('showLoading', options)
+        state.loading = true
+      },
+      hideLoading() {
+        record('hideLoading')
+        state.loading = false
+      },
+      async showModal(options) {
+        record('showModal', options)
+        modals.push(options)
+        return script.modal.shift() ?? { confirm: true, cancel: false }
+      },
+      async showActionSheet(options) {
+        record('showActionSheet', options)
+        const index = script.actionSheet.shift()
+        if (index === undefined) throw new ServiceRefused('cancel')
+        return index
+      },
+    },
+    storage: createStorage(store),
+    system: {
+      async getSystemInfo() {
+        record('getSystemInfo')
+        return script.systemInfo
+      },
+      version: () => VERSION_NAME,
+      platformName: () => script.platformName,
+      quit() {
+        record('quit')
+        state.quit = true
+      },
+    },
+    clock: {
+      now: () => Date.now(),
+      setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as number,
+      clearTimeout: (id) => clearTimeout(id),
+      setInterval: (fn, ms) => setInterval(fn, ms) as unknown as number,
+      clearInterval: (id) => clearInterval(id),
+    },
+    http: {
+      request(request) {
+        requests.push(request)
+        return fetchHttp.request(request)
+      },
+      upload: async (request) => {
+        record('upload', request)
+        const form = new FormData()
+        form.append(request.name, new Blob(['image']), 'image.png')
+        const response = await fetch(request.url, { method: 'POST', headers: request.header, body: form })
+        return { statusCode: response.status, data: await response.text() }
+      },
+    },
+    media: {
+      async chooseImage(options) {
+        record('chooseImage', options)
+        const paths = script.images.shift()
+        if (!paths) throw new ServiceRefused('cancel')
+        return paths
+      },
+      previewImage: (urls, current) => void record('previewImage', urls, current),
+      getImageInfo: async (src) => ({ width: 100, height: 100, path: src }),
+      downloadFile: async (url) => url,
+      saveImageToPhotosAlbum: (path) => outcome('saveImageToPhotosAlbum', undefined, path),
+      drawPoster: (input) => outcome('drawPoster', 'poster.jpg', input),
+      drawQr: (text, size) => outcome('drawQr', `qr:${text}`, size),
+    },
+    location: {
+      async getLocation(request) {
+        record('getLocation', request)
+        const answer = script.positions.shift() ?? script.defaultPosition
+        if (answer === 'refused') throw new ServiceRefused('fail')
+        return request.geocode ? answer : { latitude: answer.latitude, longitude: answer.longitude }
+      },
+    },
+    device: {
+      makePhoneCall(number) {
+        const dial = dialNumber(number)
+        record('makePhoneCall', number, Boolean(dial))
+        return Boolean(dial)
+      },
+      setClipboard: async (text) => void record('setClipboard', text),
+      vibrateShort: () => void record('vibrateShort'),
+      openURL(url) {
+        record('openURL', url, isWebUrl(url))
+        return isWebUrl(url)
+      },
+    },
+    scanner: {
+      async scanCode() {
+        record('scanCode')
+        const text = script.scans.shift()
+        if (text === undefined || text === 'cancel') throw new ServiceRefused('cancel')
+        return text
+      },
+    },
+    wechat: {
+      login: () => outcome('wechat.login', script.profile),
+      getUserProfile: () => outcome('wechat.getUserProfile', script.profile),
+      share: (share) => outcome('wechat.share', undefined, share),
+      launchMiniProgram: (launch) => outcome('wechat.launchMiniProgram', undefined, launch),
+      pay: (info) => outcome('wechat.pay', undefined, info),
+    },
+    payment: {
+      alipay: (orderString) => outcome('alipay', undefined, orderString),
+      requestPayment: (fields) => outcome('requestPayment', undefined, fields),
+    },
+  }
+
+  return {
+    platform,
+    stack,
+    store: store.map,
+    calls,
+    toasts,
+    modals,
+    requests,
+    script,
+    state,
+    /** The names of recorded calls, in order. */
+    called: (name: string) => calls.filter((call) => call.name === name),
+  }
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>

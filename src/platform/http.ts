@@ -1,0 +1,68 @@
+import { NETWORK_TIMEOUT } from '@/config/app'
+import type { HttpApi, HttpRequest, HttpResponse, UploadRequest } from './types'
+import { buildQuery, type QueryValues } from './stack/query'
+
+function isForm(header: Record<string, string>): boolean {
+  const type = Object.entries(header).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? ''
+  return type.includes('application/x-www-form-urlencoded')
+}
+
+function toQueryValues(data: Record<string, unknown>): QueryValues {
+  const values: QueryValues = {}
+  for (const [name, value] of Object.entries(data)) {
+    if (value === undefined || value === null) continue
+    values[name] = typeof value === 'object' ? JSON.stringify(value) : (value as string | number | boolean)
+  }
+  return values
+}
+
+async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), ms)
+  try {
+    return await run(controller.signal)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** Fetch-based transport: shared by the browser and by tests, which answer it with the demo server. */
+export const fetchHttp: HttpApi = {
+  async request({ url, method, data = {}, header, timeout = NETWORK_TIMEOUT }: HttpRequest): Promise<HttpResponse> {
+    const upper = (method || 'GET').toUpperCase()
+    const bodyless = upper === 'GET' || upper === 'HEAD'
+    const query = bodyless ? buildQuery(toQueryValues(data)) : ''
+    const address = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url
+    const body = bodyless
+      ? undefined
+      : isForm(header)
+        ? buildQuery(toQueryValues(data))
+        : JSON.stringify(data)
+    return withTimeout(timeout, async (signal) => {
+      const response = await fetch(address, { method: upper, headers: header, body, signal })
+      return { statusCode: response.status, data: parseBody(await response.text()) }
+    })
+  },
+
+  async upload({ url, filePath, name, header, formData = {} }: UploadRequest) {
+    return withTimeout(NETWORK_TIMEOUT, async (signal) => {
+      const file = await (await fetch(filePath, { signal })).blob()
+      const form = new FormData()
+      for (const [key, value] of Object.entries(formData)) form.append(key, value)
+      form.append(name, file, 'image')
+      const headers = Object.fromEntries(
+        Object.entries(header).filter(([key]) => key.toLowerCase() !== 'content-type'),
+      )
+      const response = await fetch(url, { method: 'POST', headers, body: form, signal })
+      return { statusCode: response.status, data: await response.text() }
+    })
+  },
+}

@@ -1,0 +1,38 @@
+import { ref, type InjectionKey, type Ref } from 'vue'
+import type { PageEntry } from '@/config/pages'
+import type { Query } from '../types'
+
+export type PageHook = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom'
+
+export interface PageContext {
+  id: number
+  route: string
+  query: Query
+  entry: PageEntry
+  visible: Ref<boolean>
+  refreshing: Ref<boolean>
+  /** The first arrival (load, then show) has run. */
+  arrived: boolean
+  hooks: { [K in PageHook]: ((query: Query) => void)[] }
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
+
+let nextId = 1
+
+export function createPageContext(entry: PageEntry, query: Query): PageContext {
+  return {
+    id: nextId++,
+    route: entry.path,
+    query,
+    entry,
+    visible: ref(true),
+    refreshing: ref(false),
+    arrived: false,
+    hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [] },
+  }
+}
+
+export function firePageHook(ctx: PageContext, hook: PageHook): void {
+  for (const handler of [...ctx.hooks[hook]]) handler(ctx.query)
+}

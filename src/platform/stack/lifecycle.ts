@@ -1,0 +1,35 @@
+import { inject, onBeforeMount, onBeforeUnmount } from 'vue'
+import type { Query } from '../types'
+import { PAGE_CONTEXT, firePageHook, type PageContext, type PageHook } from './context'
+
+/** The page this screen or component is placed on. */
+export function usePage(): PageContext {
+  const ctx = inject(PAGE_CONTEXT)
+  if (!ctx) throw new Error('usePage() outside a page')
+  return ctx
+}
+
+function register(hook: PageHook, handler: (query: Query) => void): void {
+  const ctx = usePage()
+  ctx.hooks[hook].push(handler)
+  // The page's load and first show run before its children mount.
+  if (!ctx.arrived) {
+    ctx.arrived = true
+    onBeforeMount(() => {
+      firePageHook(ctx, 'load')
+      firePageHook(ctx, 'show')
+    })
+  }
+  onBeforeUnmount(() => {
+    const list = ctx.hooks[hook]
+    const index = list.indexOf(handler)
+    if (index >= 0) list.splice(index, 1)
+  })
+}
+
+export const onLoad = (handler: (query: Query) => void) => register('load', handler)
+export const onShow = (handler: () => void) => register('show', handler)
+export const onHide = (handler: () => void) => register('hide', handler)
+export const onUnload = (handler: () => void) => register('unload', handler)
+export const onPullDownRefresh = (handler: () => void) => register('pullDown', handler)
+export const onReachBottom = (handler: () => void) => register('reachBottom', handler)

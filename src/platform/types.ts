@@ -1,0 +1,252 @@
+// The one interface between the app and what the phone (or the browser)
+// provides. Screens, services and helpers reach the device only through it.
+
+export type Query = Record<string, string>
+
+export interface ToastOptions {
+  title: string
+  icon?: 'success' | 'none' | 'loading' | 'error'
+  /** ms; 1500 when absent. */
+  duration?: number
+  /** Blocks touches while the toast shows. */
+  mask?: boolean
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  cancelText?: string
+}
+
+export interface SystemInfo {
+  /** px */
+  statusBarHeight: number
+  /** px */
+  windowWidth: number
+  windowHeight: number
+  /** "ios", "android" or "web". */
+  platform: string
+}
+
+export interface HttpRequest {
+  url: string
+  method: string
+  /** GET: the query; otherwise the body, as JSON or form by the content-type header. */
+  data?: Record<string, unknown>
+  header: Record<string, string>
+  timeout?: number
+}
+
+export interface HttpResponse {
+  statusCode: number
+  /** Parsed JSON, or the raw text when the body is not JSON. */
+  data: unknown
+}
+
+export interface UploadRequest {
+  url: string
+  filePath: string
+  name: string
+  header: Record<string, string>
+  formData?: Record<string, string>
+}
+
+export type Datum = 'gcj02' | 'wgs84'
+
+export interface PositionRequest {
+  type: Datum
+  /** Also name the city the position lies in. */
+  geocode?: boolean
+}
+
+export interface Position {
+  latitude: number
+  longitude: number
+  city?: string
+}
+
+export interface ChooseImageOptions {
+  count: number
+  sourceType?: ('album' | 'camera')[]
+}
+
+export type Outcome = 'success' | 'cancel' | 'fail'
+
+/** The result of a stand-in service: resolved on success, rejected with the outcome otherwise. */
+export class ServiceRefused extends Error {
+  constructor(readonly outcome: Exclude<Outcome, 'success'>) {
+    super(outcome)
+  }
+}
+
+export interface WechatProfile {
+  nickName: string
+  avatarUrl: string
+  gender?: number
+  city?: string
+  province?: string
+  country?: string
+  openId?: string
+  unionId?: string
+}
+
+export interface WechatShare {
+  /** "WXSceneSession" (a chat) or "WXSenceTimeline" (the timeline). */
+  scene: string
+  /** 0: a web page. */
+  type: number
+  title: string
+  summary?: string
+  href: string
+  imageUrl?: string
+}
+
+export interface MiniProgramLaunch {
+  id: string
+  path: string
+  type: number
+}
+
+export interface PosterInput {
+  background: string
+  product: string
+  qr: string
+  title: string
+  price: string
+}
+
+/** Each verb resolves false, and changes nothing, for a path outside the page table. */
+export interface NavApi {
+  navigateTo(url: string): Promise<boolean>
+  redirectTo(url: string): Promise<boolean>
+  navigateBack(delta?: number): Promise<boolean>
+  reLaunch(url: string): Promise<boolean>
+  switchTab(url: string): Promise<boolean>
+  /** The live pages, bottom first. */
+  pages(): { route: string; query: Query }[]
+  stopPullDownRefresh(): void
+  startPullDownRefresh(): void
+  /** The system tab bar; pages with their own tab row hide it. */
+  setTabBarVisible(visible: boolean): void
+}
+
+export interface UiApi {
+  showToast(options: ToastOptions): void
+  hideToast(): void
+  showLoading(options?: LoadingOptions): void
+  hideLoading(): void
+  showModal(options: ModalOptions): Promise<ModalResult>
+  /** Resolves with the tapped index; rejects with ServiceRefused('cancel'). */
+  showActionSheet(options: ActionSheetOptions): Promise<number>
+}
+
+export interface StorageApi {
+  /** The stored value with its type; the empty text when missing or unreadable. */
+  get(key: string): unknown
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+}
+
+export interface SystemApi {
+  getSystemInfo(): Promise<SystemInfo>
+  /** The installed version name. */
+  version(): string
+  /** "ios" or another platform name. */
+  platformName(): string
+  quit(): void
+}
+
+export interface ClockApi {
+  /** ms since the epoch */
+  now(): number
+  setTimeout(fn: () => void, ms: number): number
+  clearTimeout(id: number | undefined): void
+  setInterval(fn: () => void, ms: number): number
+  clearInterval(id: number | undefined): void
+}
+
+export interface HttpApi {
+  /** Rejects only when no answer arrives (network, time-out). */
+  request(request: HttpRequest): Promise<HttpResponse>
+  /** Resolves with the status and the body text. */
+  upload(request: UploadRequest): Promise<{ statusCode: number; data: string }>
+}
+
+export interface MediaApi {
+  /** Resolves with local picture paths; rejects with ServiceRefused('cancel'). */
+  chooseImage(options: ChooseImageOptions): Promise<string[]>
+  previewImage(urls: string[], current?: string): void
+  getImageInfo(src: string): Promise<{ width: number; height: number; path: string }>
+  downloadFile(url: string): Promise<string>
+  saveImageToPhotosAlbum(path: string): Promise<void>
+  /** Draws a product share poster and resolves with its picture path. */
+  drawPoster(input: PosterInput): Promise<string>
+  /** Draws the QR code of a text and resolves with its picture path. */
+  drawQr(text: string, size: number): Promise<string>
+}
+
+export interface LocationApi {
+  /** Rejects when the position is refused or unavailable. */
+  getLocation(request: PositionRequest): Promise<Position>
+}
+
+export interface DeviceApi {
+  /** Dials only a number made of dial characters; returns whether it dialled. */
+  makePhoneCall(number: string): boolean
+  setClipboard(text: string): Promise<void>
+  vibrateShort(): void
+  /** Opens only http and https addresses; returns whether it opened. */
+  openURL(url: string): boolean
+}
+
+export interface ScannerApi {
+  /** Full-screen scan; resolves with the scanned text, rejects with ServiceRefused. */
+  scanCode(): Promise<string>
+}
+
+export interface WechatApi {
+  login(): Promise<WechatProfile>
+  getUserProfile(): Promise<WechatProfile>
+  share(share: WechatShare): Promise<void>
+  launchMiniProgram(launch: MiniProgramLaunch): Promise<void>
+  pay(orderInfo: Record<string, unknown>): Promise<void>
+}
+
+export interface PaymentApi {
+  alipay(orderString: string): Promise<void>
+  /** The recharge payment request with server-made fields. */
+  requestPayment(fields: Record<string, unknown>): Promise<void>
+}
+
+export interface Platform {
+  nav: NavApi
+  ui: UiApi
+  storage: StorageApi
+  system: SystemApi
+  clock: ClockApi
+  http: HttpApi
+  media: MediaApi
+  location: LocationApi
+  device: DeviceApi
+  scanner: ScannerApi
+  wechat: WechatApi
+  payment: PaymentApi
+}

@@ -1,0 +1,161 @@
+import Big from 'big.js'
+import { globalData } from '@/app/globalData'
+import { LOGIN_KEYS, StorageKey } from '@/config/storageKeys'
+import { findPage } from '@/config/pages'
+import { platform } from '@/platform'
+import type { ToastOptions } from '@/platform'
+import { resolvePath, setOwn, splitUrl } from '@/platform/stack/query'
+import { authHeader, errorText, failure, settleEnvelope, type Envelope, type LoggedOut } from '@/services/request'
+
+export interface TipsOptions extends Omit<ToastOptions, 'title' | 'icon'> {
+  /** A text, or the silent rejection of a call that logged the user out. */
+  title: string | LoggedOut
+  icon?: 'success' | 'none'
+}
+
+export type TipsNext =
+  | (() => void)
+  | string
+  | { tab: 3; url: number }
+  | { tab: 4 | 5; url: string }
+
+const DEFAULT_DURATION = 1500
+
+/**
+ * Opens a page path: a tab page by switching tabs, any other page of the
+ * page table on top of the current one. Resolves false for anything else.
+ */
+export function openPage(url: string, mode: 'push' | 'redirect' = 'push'): Promise<boolean> {
+  const current = platform.nav.pages().at(-1)?.route
+  const entry = findPage(resolvePath(splitUrl(url).path, current))
+  if (!entry) return Promise.resolve(false)
+  if (entry.isTabBar) return platform.nav.switchTab(url)
+  return mode === 'push' ? platform.nav.navigateTo(url) : platform.nav.redirectTo(url)
+}
+
+function runNext(next: TipsNext): void {
+  if (typeof next === 'function') next()
+  else if (typeof next === 'string') void openPage(next)
+  else if (next.tab === 3) void platform.nav.navigateBack(next.url)
+  else if (next.tab === 4) void platform.nav.reLaunch(next.url)
+  else void openPage(next.url, 'redirect')
+}
+
+/** A toast, then the next step once the toast's time is over; a bare path opens that page. */
+export function Tips(options: TipsOptions | string, next?: TipsNext): void {
+  if (typeof options === 'string') {
+    void openPage(options)
+    return
+  }
+  const title = errorText(options.title)
+  // A logout shows nothing and goes nowhere.
+  if (title === '' && typeof options.title !== 'string') return
+  const duration = options.duration ?? DEFAULT_DURATION
+  platform.ui.showToast({ title, icon: options.icon ?? 'none', duration, mask: options.mask })
+  if (next !== undefined) platform.clock.setTimeout(() => runNext(next), duration)
+}
+
+type Amount = number | string | null | undefined
+
+function decimal(value: Amount): Big {
+  const text = typeof value === 'string' ? value.trim() : value
+  if (text === '' || text === null || text === undefined) return new Big(0)
+  try {
+    return new Big(text)
+  } catch {
+    return new Big(0)
+  }
+}
+
+/** Exact decimal arithmetic on numbers or numeric texts; an empty or unreadable value counts as 0. */
+export const $h = {
+  Add: (a: Amount, b: Amount): number => decimal(a).plus(decimal(b)).toNumber(),
+  Sub: (a: Amount, b: Amount): number => decimal(a).minus(decimal(b)).toNumber(),
+  Mul: (a: Amount, b: Amount): number => decimal(a).times(decimal(b)).toNumber(),
+  // Nothing divides by zero: such a quotient counts as 0.
+  Div: (a: Amount, b: Amount): number => {
+    const divisor = decimal(b)
+    return divisor.eq(0) ? 0 : decimal(a).div(divisor).toNumber()
+  },
+}
+
+export function SplitArray<T>(rows: T[], list: T[]): T[] {
+  return [...(list ?? []), ...(rows ?? [])]
+}
+
+/** True while a token is held whose stored expiry lies in the future. */
+export function checkLogin(): boolean {
+  const token = globalData.token || platform.storage.get(StorageKey.token)
+  const expires = Number(platform.storage.get(StorageKey.expiresTime))
+  return Boolean(token) && expires > Math.round(platform.clock.now() / 1000)
+}
+
+export function logout(): void {
+  for (const key of LOGIN_KEYS) platform.storage.remove(key)
+  globalData.token = ''
+  globalData.isLog = false
+  globalData.userInfo = {}
+  globalData.expiresTime = 0
+}
+
+/** Reads "id=12&pid=7" (an already decoded scene text) into its named values. */
+export function getUrlParams(text: string): Record<string, string> {
+  const params: Record<string, string> = {}
+  for (const part of String(text ?? '').split('&')) {
+    const eq = part.indexOf('=')
+    const name = eq < 0 ? part : part.slice(0, eq)
+    if (name !== '') setOwn(params, name, eq < 0 ? '' : part.slice(eq + 1))
+  }
+  return params
+}
+
+/** Lets the user pick one picture and uploads it; `done` gets the reply only when it names the picture's address. */
+export async function uploadImageOne(path: string, done: (reply: Envelope<{ url: string }>) => void): Promise<void> {
+  let files: string[]
+  try {
+    files = await platform.media.chooseImage({ count: 1, sourceType: ['album', 'camera'] })
+  } catch {
+    return
+  }
+  platform.ui.showLoading({ title: '图片上传中', mask: true })
+  try {
+    let body: unknown
+    try {
+      const reply = await platform.http.upload({
+        url: `${globalData.url}api/${path}`,
+        filePath: files[0]!,
+        name: 'file',
+        header: authHeader(),
+      })
+      body = JSON.parse(reply.data)
+    } catch {
+      throw '上传失败'
+    }
+    const envelope = settleEnvelope<{ url: string }>(body)
+    if (typeof envelope.data?.url !== 'string' || envelope.data.url === '') throw '上传失败'
+    platform.ui.hideLoading()
+    done(envelope)
+  } catch (error) {
+    platform.ui.hideLoading()
+    Tips({ title: failure(error) })
+  }
+}
+
+/** The entries whose field differs from the value (ids compare loosely). */
+export function ArrayRemove<T extends object>(list: T[], field: keyof T & string, value: unknown): T[] {
+  return list.filter((item) => String(item[field]) !== String(value))
+}
+
+/** Draws a product share poster from three local pictures, then hands over its path. */
+export function PosterCanvas(
+  pictures: [background: string, product: string, qr: string],
+  title: string,
+  price: string,
+  done: (path: string) => void,
+): void {
+  const [background, product, qr] = pictures
+  platform.media
+    .drawPoster({ background, product, qr, title, price })
+    .then(done)
+    .catch(() => Tips({ title: '海报生成失败' }))
+}

@@ -1,0 +1,48 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { vi } from 'vitest'
+import { resetGlobalData } from '@/app/globalData'
+import { loadComponent } from '@/app/pageComponents'
+import { installShared } from '@/app/shared'
+import { installPlatform } from '@/platform'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import AppShell from '@/platform/stack/AppShell.vue'
+import { createPageStack } from '@/platform/stack/pageStack'
+
+/** Waits for lazy pages, requests and their follow-ups to settle. */
+export async function settle(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+}
+
+/** A fresh app on the fake platform: the page stack, the fake, and nothing mounted yet. */
+export function createTestApp(): FakePlatform {
+  resetGlobalData()
+  const stack = createPageStack({ loadComponent })
+  const fake = createFakePlatform(stack)
+  installPlatform(fake.platform)
+  return fake
+}
+
+/** Mounts the whole app shell and opens `url` as the root page. */
+export async function mountApp(url: string, fake = createTestApp()) {
+  const wrapper = mount(AppShell, {
+    props: { stack: fake.stack },
+    attachTo: document.body,
+    global: { plugins: [{ install: installShared }] },
+  })
+  await fake.stack.nav.reLaunch(url)
+  await settle()
+  return { fake, wrapper, top: () => fake.stack.top.value?.ctx.route }
+}
+
+/** Stores a login as the login component leaves it. */
+export function storeLogin(fake: FakePlatform, token = 'demo-token-1-1', uid = 1) {
+  const expires = Math.round(Date.now() / 1000) + 3600
+  fake.platform.storage.set('token', token)
+  fake.platform.storage.set('expiresTime', expires)
+  fake.platform.storage.set('isLog', true)
+  fake.platform.storage.set('userInfo', { uid })
+}
