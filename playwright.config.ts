@@ -14,7 +14,8 @@ function chromium(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
 }
 
-const port = 4173
+// PW_PORT and OUT_DIR let several builds be tested side by side.
+const port = Number(process.env.PW_PORT ?? 4173)
 
 export default defineConfig({
   testDir: 'tests/browser',
@@ -39,7 +40,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --mode demo --port ${port} --strictPort --host 127.0.0.1`,
+    command: `npx vite preview --mode demo --port ${port} --strictPort --host 127.0.0.1 --outDir ${process.env.OUT_DIR ?? 'dist'}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
   },

@@ -1,15 +1,29 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import type { Plugin as PostcssPlugin } from 'postcss'
+
+// Design units: the window is 750 units wide, so "20rpx" is 20/750 of it
+// (the app column is at most 750 px wide).
+const designUnits: PostcssPlugin = {
+  postcssPlugin: 'design-units',
+  Declaration(decl) {
+    if (decl.value.includes('rpx')) {
+      decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx/g, 'calc($1 * var(--rpx))')
+    }
+  },
+}
 
 // `vite` (serve) always runs on the demo server; a build includes it only in demo mode.
 export default defineConfig(({ command, mode }) => ({
   plugins: [vue()],
+  css: { postcss: { plugins: [designUnits] } },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __DEMO__: JSON.stringify(command === 'serve' || mode === 'demo' || mode === 'test'),
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, outDir: process.env.OUT_DIR ?? 'dist' },
+  preview: { port: Number(process.env.PW_PORT ?? 4173) },
   test: {
     environment: 'happy-dom',
     environmentOptions: { happyDOM: { url: 'http://localhost:3000/' } },

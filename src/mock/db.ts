@@ -1,3 +1,4 @@
+import { seedCatalog } from './data/catalog'
 import { seedUsers } from './data/users'
 
 export interface LoggedRequest {
@@ -10,6 +11,7 @@ export interface LoggedRequest {
 function seed() {
   return {
     ...seedUsers(),
+    ...seedCatalog(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }
