@@ -1,4 +1,4 @@
-import { createApp, defineAsyncComponent } from 'vue'
+import { createApp } from 'vue'
 import App from './App.vue'
 import { onLaunch } from './app/launch'
 import { loadComponent } from './app/pageComponents'
@@ -20,7 +20,6 @@ async function start() {
   installPlatform(createBrowserPlatform(stack))
 
   const app = createApp(App, { stack })
-  app.component('rich-text', defineAsyncComponent(() => import('./platform/RichText.vue')))
   installShared(app)
   app.mount('#app')
 

@@ -1,4 +1,5 @@
-import { VERSION_NAME } from '@/config/app'
+import { GEOCODER_URL, VERSION_NAME } from '@/config/app'
+import { nearestCity } from '../cities'
 import { wgs84ToGcj02 } from '../geo'
 import { dialNumber, isWebUrl } from '../guards'
 import { fetchHttp } from '../http'
@@ -38,6 +39,21 @@ function pickFiles(count: number, camera: boolean): Promise<string[]> {
     input.addEventListener('cancel', () => reject(new ServiceRefused('cancel')))
     input.click()
   })
+}
+
+/** The city of a position: from the geocoding service when one is set, else the nearest city centre. */
+async function cityOf(latitude: number, longitude: number): Promise<string> {
+  if (GEOCODER_URL) {
+    try {
+      const url = new URL(GEOCODER_URL)
+      url.searchParams.set('location', `${longitude},${latitude}`)
+      const reply = (await (await fetch(url)).json()) as { city?: unknown }
+      if (typeof reply.city === 'string' && reply.city) return reply.city
+    } catch {
+      // fall back to the built-in table
+    }
+  }
+  return nearestCity(latitude, longitude)
 }
 
 export function createBrowserPlatform(stack: PageStack): Platform {
@@ -141,20 +157,20 @@ export function createBrowserPlatform(stack: PageStack): Platform {
       drawQr: async () => Promise.reject(new ServiceRefused('fail')),
     },
     location: {
-      getLocation({ type }) {
-        return new Promise((resolve, reject) => {
+      async getLocation({ type, geocode }) {
+        const coords = await new Promise<GeolocationCoordinates>((resolve, reject) => {
           if (!navigator.geolocation) return reject(new ServiceRefused('fail'))
           navigator.geolocation.getCurrentPosition(
-            ({ coords }) =>
-              resolve(
-                type === 'gcj02'
-                  ? wgs84ToGcj02(coords.latitude, coords.longitude)
-                  : { latitude: coords.latitude, longitude: coords.longitude },
-              ),
+            (position) => resolve(position.coords),
             () => reject(new ServiceRefused('fail')),
             { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },
           )
         })
+        const position =
+          type === 'gcj02'
+            ? wgs84ToGcj02(coords.latitude, coords.longitude)
+            : { latitude: coords.latitude, longitude: coords.longitude }
+        return geocode ? { ...position, city: await cityOf(position.latitude, position.longitude) } : position
       },
     },
     device: {
