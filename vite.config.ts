@@ -22,7 +22,7 @@ export default defineConfig(({ command, mode }) => ({
   define: {
     __DEMO__: JSON.stringify(command === 'serve' || mode === 'demo' || mode === 'test'),
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, outDir: process.env.OUT_DIR ?? 'dist' },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, outDir: process.env.OUT_DIR ?? 'dist', manifest: true },
   preview: { port: Number(process.env.PW_PORT ?? 4173) },
   test: {
     environment: 'happy-dom',

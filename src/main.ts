@@ -9,11 +9,11 @@ import { createBrowserPlatform } from './platform/browser'
 import { pageFromAddress, syncHistory } from './platform/browser/history'
 import { applyWindowSettings, launchFromAddress } from './platform/browser/window'
 import { createPageStack } from './platform/stack/pageStack'
+import { request } from './services/request'
 
 async function start() {
   if (__DEMO__) {
     const { startDemoServer } = await import('./mock/browser')
-    const { request } = await import('./services/request')
     await startDemoServer({ request })
   }
   const stack = createPageStack({ loadComponent, onTopChange: applyWindowSettings, warn: console.warn })
