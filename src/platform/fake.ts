@@ -160,6 +160,14 @@ export function createFakePlatform(stack: PageStack) {
         if (text === undefined || text === 'cancel') throw new ServiceRefused('cancel')
         return text
       },
+      startEmbedded(onCode) {
+        record('startEmbedded')
+        const timer = setInterval(() => {
+          const text = script.scans.shift()
+          if (text !== undefined && text !== 'cancel') onCode(text)
+        }, 10)
+        return { stop: () => clearInterval(timer) }
+      },
     },
     wechat: {
       login: () => outcome('wechat.login', script.profile),

@@ -13,7 +13,9 @@ export interface ActionSheetState {
 export interface OutcomeSheetState {
   title: string
   detail?: string
-  settle(outcome: Outcome): void
+  /** Asks for a text too (the stand-in scanner's scanned code). */
+  input?: boolean
+  settle(outcome: Outcome, text?: string): void
 }
 
 export const actionSheet = shallowRef<ActionSheetState>()
@@ -21,13 +23,22 @@ export const outcomeSheet = shallowRef<OutcomeSheetState>()
 export const quitScreen = shallowRef(false)
 
 export function askOutcome(title: string, detail?: string): Promise<Outcome> {
+  return askOutcomeWithText(title, detail, false).then(({ outcome }) => outcome)
+}
+
+export function askOutcomeWithText(
+  title: string,
+  detail?: string,
+  input = true,
+): Promise<{ outcome: Outcome; text: string }> {
   return new Promise((resolve) => {
     outcomeSheet.value = {
       title,
       detail,
-      settle(outcome) {
+      input,
+      settle(outcome, text = '') {
         outcomeSheet.value = undefined
-        resolve(outcome)
+        resolve({ outcome, text })
       },
     }
   })

@@ -220,6 +220,8 @@ export interface DeviceApi {
 export interface ScannerApi {
   /** Full-screen scan; resolves with the scanned text, rejects with ServiceRefused. */
   scanCode(): Promise<string>
+  /** A scanner embedded in a screen: reports each code until stopped. */
+  startEmbedded(onCode: (text: string) => void): { stop(): void }
 }
 
 export interface WechatApi {

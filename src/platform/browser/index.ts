@@ -3,7 +3,7 @@ import { nearestCity } from '../cities'
 import { wgs84ToGcj02 } from '../geo'
 import { dialNumber, isWebUrl } from '../guards'
 import { fetchHttp } from '../http'
-import { actionSheet, askOutcome, quitScreen } from '../overlays'
+import { actionSheet, askOutcome, askOutcomeWithText, quitScreen } from '../overlays'
 import { createStorage } from '../storage'
 import type { PageStack } from '../stack/pageStack'
 import { ServiceRefused, type Outcome, type Platform, type WechatProfile } from '../types'
@@ -192,7 +192,21 @@ export function createBrowserPlatform(stack: PageStack): Platform {
       },
     },
     scanner: {
-      scanCode: async () => outcomeOf(await askOutcome('扫码'), ''),
+      async scanCode() {
+        const { outcome, text } = await askOutcomeWithText('扫码')
+        return outcomeOf(outcome, text)
+      },
+      startEmbedded(onCode) {
+        let stopped = false
+        void askOutcomeWithText('扫码').then(({ outcome, text }) => {
+          if (!stopped && outcome === 'success') onCode(text)
+        })
+        return {
+          stop() {
+            stopped = true
+          },
+        }
+      },
     },
     wechat: {
       login: async () => outcomeOf(await askOutcome('微信登录'), demoProfile),
