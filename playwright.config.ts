@@ -40,7 +40,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --mode demo --port ${port} --strictPort --host 127.0.0.1 --outDir ${process.env.OUT_DIR ?? 'dist'}`,
+    command: `npx vite preview --mode demo --port ${port} --strictPort --bypass-lock --host 127.0.0.1 --outDir ${process.env.OUT_DIR ?? 'dist'}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
   },

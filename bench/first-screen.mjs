@@ -34,7 +34,7 @@ async function waitForServer() {
   throw new Error('preview server did not start')
 }
 
-const server = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--outDir', dist], {
+const server = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--port', String(port), '--strictPort', '--bypass-lock', '--host', '127.0.0.1', '--outDir', dist], {
   stdio: 'ignore',
 })
 
