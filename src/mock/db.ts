@@ -1,5 +1,10 @@
 import { seedCatalog } from './data/catalog'
 import { seedUsers } from './data/users'
+import { seedHome } from './data/home'
+import { seedStore } from './data/store'
+import { seedCart } from './data/cart'
+import { seedReviews } from './data/reviews'
+import { seedContent } from './data/content'
 
 export interface LoggedRequest {
   method: string
@@ -12,6 +17,11 @@ function seed() {
   return {
     ...seedUsers(),
     ...seedCatalog(),
+    ...seedHome(),
+    ...seedStore(),
+    ...seedCart(),
+    ...seedReviews(),
+    ...seedContent(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

@@ -1,5 +1,6 @@
 import { request } from './request'
 import type { LoginResult, UserInfo } from './types/user'
+import type { ServicePhone } from './types/content'
 import type { WechatProfile } from '@/platform'
 
 export function getUserInfo() {
@@ -14,4 +15,14 @@ export function appWxLogin(userInfo: WechatProfile) {
 /** Sends the login code by SMS. */
 export function registerVerify(phone: string) {
   return request.post('register/verify', { phone })
+}
+
+/** Reports that the user shared a product page. */
+export function userShare() {
+  return request.post<unknown>('user/share')
+}
+
+/** The customer-service phones. */
+export function callPhone() {
+  return request.get<ServicePhone[]>('kefu/phones')
 }

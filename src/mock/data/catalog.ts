@@ -89,6 +89,11 @@ export function seedCatalog() {
       phone: '022-25001234', merchant_type: 1, is_use_coupon: 1, shipping_type: 1, store_postage: '6.00',
       store_free_postage: '79.00', introduction: '海鲜水产、时令蔬菜。', diqu_id: 21, latitude: 39.0217, longitude: 117.7093,
     },
+    {
+      id: 63, merchant_name: 'Quenmar生活馆', picture: pic('store-63'), address: '北京市朝阳区三里屯路19号',
+      phone: '010-64001963', merchant_type: 1, is_use_coupon: 1, shipping_type: 1, store_postage: '5.00',
+      store_free_postage: '49.00', introduction: '平台自营生活馆，日用百货一站购齐。', diqu_id: 11, latitude: 39.9335, longitude: 116.4551,
+    },
   ]
 
   const categories: DemoCategory[] = [
@@ -102,6 +107,9 @@ export function seedCatalog() {
     { id: 31, pid: 3, cate_name: '日常保洁', merchant_id: 3, pic: pic('cate-service') },
     { id: 4, pid: 0, cate_name: '海鲜', merchant_id: 4, pic: pic('cate-sea') },
     { id: 41, pid: 4, cate_name: '鱼虾', merchant_id: 4, pic: pic('cate-sea') },
+    { id: 5, pid: 0, cate_name: '生活百货', merchant_id: 63, pic: pic('cate-snack') },
+    { id: 51, pid: 5, cate_name: '日用品', merchant_id: 63, pic: pic('cate-snack') },
+    { id: 52, pid: 5, cate_name: '日用百货', merchant_id: 63, pic: pic('cate-snack') },
   ]
 
   let unique = 0
@@ -138,6 +146,13 @@ export function seedCatalog() {
     product(8, '薯片', 2, 22, '7.50', '0', [{ attr_name: '口味', attr_values: ['原味', '番茄'] }], { is_new: 1 }),
     product(9, '大连鲜虾', 4, 41, '68.00', '62.00', [weight], { is_hot: 1 }),
     product(10, '舟山带鱼', 4, 41, '39.90', '0', [], { is_benefit: 1 }),
+    product(11, '日常保洁 2小时', 3, 31, '120.00', '0', [], { is_best: 1, is_new: 1 }),
+    product(12, '生活馆精选纸巾', 63, 51, '19.90', '17.90', [], { is_benefit: 1 }),
+    // Enough daily goods for a search and the full list to run over several pages.
+    ...['洗衣液', '洗洁精', '牙膏', '牙刷', '毛巾', '香皂', '洗发水', '沐浴露', '保鲜膜', '垃圾袋', '衣架', '拖鞋',
+      '湿巾', '抹布', '收纳盒', '水杯', '雨伞'].map((name, index) =>
+      product(13 + index, `日用 ${name}`, 63, 52, (9.9 + index * 3).toFixed(2), index % 3 === 0 ? (8.9 + index * 3).toFixed(2) : '0', [],
+        { is_new: index % 4 === 0 ? 1 : 0 })),
   ]
   return { merchants, categories, products }
 }

@@ -1,4 +1,11 @@
 import { authHandlers } from './auth'
+import { cartHandlers } from './cart'
+import { productHandlers } from './product'
+import { homeHandlers } from './home'
 import { miscHandlers } from './misc'
+import { productsHandlers } from './products'
+import { reviewHandlers } from './reviews'
+import { contentHandlers } from './content'
+import { storeHandlers } from './store'
 
-export const handlers = [...authHandlers, ...miscHandlers]
+export const handlers = [...authHandlers, ...homeHandlers, ...miscHandlers, ...storeHandlers, ...cartHandlers, ...productHandlers, ...productsHandlers, ...reviewHandlers, ...contentHandlers]

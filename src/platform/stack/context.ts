@@ -2,7 +2,7 @@ import { ref, type InjectionKey, type Ref } from 'vue'
 import type { PageEntry } from '@/config/pages'
 import type { Query } from '../types'
 
-export type PageHook = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom'
+export type PageHook = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'scroll'
 
 export interface PageContext {
   id: number
@@ -14,6 +14,8 @@ export interface PageContext {
   /** The first arrival (load, then show) has run. */
   arrived: boolean
   hooks: { [K in PageHook]: ((query: Query) => void)[] }
+  /** The page's scroll offset, px. */
+  scrollTop: number
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -29,7 +31,8 @@ export function createPageContext(entry: PageEntry, query: Query): PageContext {
     visible: ref(true),
     refreshing: ref(false),
     arrived: false,
-    hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [] },
+    hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], scroll: [] },
+    scrollTop: 0,
   }
 }
 

@@ -33,3 +33,9 @@ export const onHide = (handler: () => void) => register('hide', handler)
 export const onUnload = (handler: () => void) => register('unload', handler)
 export const onPullDownRefresh = (handler: () => void) => register('pullDown', handler)
 export const onReachBottom = (handler: () => void) => register('reachBottom', handler)
+
+/** Every scroll of the page, with its offset in px. */
+export function onPageScroll(handler: (event: { scrollTop: number }) => void): void {
+  const ctx = usePage()
+  register('scroll', () => handler({ scrollTop: ctx.scrollTop }))
+}

@@ -1,0 +1,70 @@
+import { http } from 'msw'
+import { db } from '../db'
+import { api, bodyOf, fail, needLogin, ok, userOf } from '../reply'
+
+function collectsOf(uid: number): Set<number> {
+  let set = db.collects.get(uid)
+  if (!set) db.collects.set(uid, (set = new Set()))
+  return set
+}
+
+export const productHandlers = [
+  http.get(api('product/detail/:id'), ({ request, params }) => {
+    const product = db.products.find((candidate) => candidate.id === Number(params.id))
+    if (!product) return fail('商品不存在或已下架')
+    const user = userOf(request)
+    const store = db.merchants.find((merchant) => merchant.id === product.merchant_id)
+    const reviews = db.reviews.filter((review) => review.product_id === product.id)
+    const good = reviews.filter((review) => review.score === 1).length
+    const first = reviews[0]
+    const { id, store_name, image, slider_image, price, vip_price, stock, unit_name, sales, description } = product
+    return ok({
+      storeInfo: {
+        id, store_name, image, slider_image, price, vip_price, stock, unit_name, description,
+        fsales: sales,
+        give_integral: Math.floor(Number(price) / 10),
+        is_use_coupon: store?.is_use_coupon ?? 0,
+        userCollect: user ? collectsOf(user.uid).has(id) : false,
+        good_tm: `69012345${String(id).padStart(5, '0')}`,
+        cost: (Number(price) * 0.6).toFixed(2),
+      },
+      productAttr: product.attrs.map((attr) => ({ attr_name: attr.attr_name, attr_value: attr.attr_values.map((value) => ({ attr: value })) })),
+      // Without attribute groups the table is empty, as the server sends it: an empty list.
+      productValue: product.attrs.length === 0 ? [] : Object.fromEntries(
+        product.skus.map(({ suk, image: skuImage, price: skuPrice, vip_price: skuVip, stock: skuStock, unique }) => [
+          suk,
+          { suk, image: skuImage, price: skuPrice, vip_price: skuVip, stock: skuStock, unique },
+        ]),
+      ),
+      reply: first
+        ? { avatar: first.avatar, nickname: first.nickname, add_time: first.add_time, comment: first.comment, suk: first.suk, pics: first.pics }
+        : '',
+      replyCount: reviews.length,
+      replyChance: reviews.length === 0 ? 0 : Math.round((good / reviews.length) * 100),
+      priceName: (Number(price) * 0.1).toFixed(2),
+    })
+  }),
+
+  http.post(api('collect/add'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const { id } = await bodyOf<{ id?: unknown }>(request)
+    if (!db.products.some((product) => product.id === Number(id))) return fail('商品不存在')
+    collectsOf(user.uid).add(Number(id))
+    return ok('', '收藏成功')
+  }),
+
+  http.post(api('collect/del'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const { id } = await bodyOf<{ id?: unknown }>(request)
+    collectsOf(user.uid).delete(Number(id))
+    return ok('', '取消收藏成功')
+  }),
+
+  http.post(api('user/share'), ({ request }) => {
+    if (!userOf(request)) return needLogin()
+    db.shares += 1
+    return ok('')
+  }),
+]

@@ -1,0 +1,52 @@
+import { http } from 'msw'
+import { db } from '../db'
+import type { DemoProduct } from '../data/catalog'
+import { api, ok, queryOf, userOf } from '../reply'
+
+function row(product: DemoProduct) {
+  const { id, store_name, image, price, vip_price, ot_price, stock, sales, merchant_id, unit_name, cate_id } = product
+  return { id, store_name, image, price, vip_price, ot_price, stock, sales, merchant_id, unit_name, cate_id }
+}
+
+/** A category takes in its subcategories. */
+function inCategory(product: DemoProduct, sid: number): boolean {
+  if (product.cate_id === sid) return true
+  return db.categories.some((cate) => cate.id === product.cate_id && cate.pid === sid)
+}
+
+const order = (value: string | undefined) => (value === 'asc' ? 1 : value === 'desc' ? -1 : 0)
+
+export const productsHandlers = [
+  // One path serves the product list, the search and a store's category; only the fields sent apply.
+  http.get(api('products'), ({ request }) => {
+    const query = queryOf(request)
+    const sid = Number(query.sid) || 0
+    const mid = Number(query.mid) || 0
+    const keyword = query.keyword ?? ''
+    let rows = db.products.filter(
+      (product) =>
+        (sid === 0 || inCategory(product, sid)) &&
+        (mid === 0 || product.merchant_id === mid) &&
+        (keyword === '' || product.store_name.includes(keyword)) &&
+        (query.news !== '1' || product.is_new === 1),
+    )
+    const byPrice = order(query.priceOrder)
+    const bySales = order(query.salesOrder)
+    if (byPrice) rows = [...rows].sort((a, b) => byPrice * (Number(a.price) - Number(b.price)))
+    else if (bySales) rows = [...rows].sort((a, b) => bySales * (a.sales - b.sales))
+    if (query.page !== undefined) {
+      const limit = Number(query.limit) || 10
+      const start = (Math.max(Number(query.page) || 1, 1) - 1) * limit
+      rows = rows.slice(start, start + limit)
+    }
+    const user = userOf(request)
+    const inCart = (productId: number) =>
+      db.cartLines
+        .filter((line) => line.uid === user?.uid && line.product_id === productId && line.is_new === 0)
+        .reduce((sum, line) => sum + line.cart_num, 0)
+    // A store's category also tells how many of each product are in the user's cart.
+    return ok(rows.map((product) => (mid !== 0 && query.page === undefined ? { ...row(product), cart_num: inCart(product.id) } : row(product))))
+  }),
+
+  http.get(api('search/keyword'), () => ok(db.searchKeywords)),
+]

@@ -1,0 +1,163 @@
+import { reactive } from 'vue'
+import { platform } from '@/platform'
+import { pageUrl } from '@/platform/stack/query'
+import { cartDel, changeCartNum, getCartList } from '@/services/orderApi'
+import { setFormId } from '@/services/publicApi'
+import { failure } from '@/services/request'
+import type { CartLine, CartList } from '@/services/types/order'
+import { $h, Tips } from '@/utils/util'
+
+/** A valid line with the panel's own marks. */
+export type PanelLine = CartLine & { checked?: boolean; numSub?: boolean; numAdd?: boolean }
+
+/** The total of the picked lines: the number 0 for none, else two decimals. */
+export function selectTotal(valid: CartLine[], selectValue: string[]): number | string {
+  if (selectValue.length === 0) return 0
+  const total = valid
+    .filter((line) => selectValue.includes(String(line.id)))
+    .reduce((sum, line) => $h.Add(sum, $h.Mul(line.cart_num, line.truePrice)), 0)
+  return total.toFixed(2)
+}
+
+export function useCartPanel(options: { storeId: () => unknown; onCount: (count: number) => void }) {
+  const panel = reactive({
+    cartShow: false,
+    cartList: { valid: [], invalid: [] } as { valid: PanelLine[]; invalid: CartLine[] },
+    selectValue: [] as string[],
+    selectCountPrice: 0 as number | string,
+    cartCount: 0,
+    isAllSelect: false,
+    footerswitch: true,
+  })
+  let loads = 0
+  let deleting = false
+  const stepping = new Set<PanelLine>()
+
+  function switchSelect(): void {
+    panel.selectCountPrice = selectTotal(panel.cartList.valid, panel.selectValue)
+  }
+
+  // The count and the badge change only with a reply; an overtaken reply is dropped.
+  async function getCartsList(): Promise<void> {
+    const load = ++loads
+    try {
+      const { data } = await getCartList({ merchant_id: (options.storeId() as string | number) ?? '' })
+      if (load !== loads) return
+      const list: CartList = {
+        valid: Array.isArray(data?.valid) ? data.valid : [],
+        invalid: Array.isArray(data?.invalid) ? data.invalid : [],
+      }
+      panel.cartList = list
+      panel.cartCount = list.valid.reduce((sum, line) => sum + (Number(line.cart_num) || 0), 0)
+      options.onCount(panel.cartCount)
+      panel.selectValue = []
+      panel.isAllSelect = false
+      panel.selectCountPrice = 0
+    } catch {
+      // A failed load leaves the previous list.
+    }
+  }
+
+  function checkboxChange(ids: string[]): void {
+    const valid = panel.cartList.valid
+    for (const line of valid) line.checked = ids.includes(String(line.id))
+    panel.selectValue = ids
+    panel.isAllSelect = ids.length === valid.length
+    switchSelect()
+  }
+
+  function toggleLine(line: PanelLine): void {
+    const ids = panel.selectValue.filter((id) => id !== String(line.id))
+    checkboxChange(line.checked ? ids : [...ids, String(line.id)])
+  }
+
+  function checkboxAllChange(checked: boolean): void {
+    const valid = panel.cartList.valid
+    if (valid.length === 0) return
+    for (const line of valid) line.checked = checked
+    panel.selectValue = checked ? valid.map((line) => String(line.id)) : []
+    panel.isAllSelect = checked
+    switchSelect()
+  }
+
+  async function send(line: PanelLine, next: number, marks: { numSub: boolean; numAdd: boolean }): Promise<void> {
+    const before = { cart_num: line.cart_num, numSub: line.numSub, numAdd: line.numAdd }
+    stepping.add(line)
+    Object.assign(line, { cart_num: next }, marks)
+    try {
+      await changeCartNum(line.id, next)
+      switchSelect()
+    } catch (error) {
+      // A refused change puts the previous quantity back.
+      Object.assign(line, before)
+      Tips({ title: failure(error) })
+    } finally {
+      stepping.delete(line)
+    }
+  }
+
+  function subCart(line: PanelLine): void {
+    if (stepping.has(line)) return
+    const next = Number(line.cart_num) - 1
+    if (next < 1) {
+      line.cart_num = 1
+      line.numSub = true
+      return
+    }
+    void send(line, next, { numSub: next === 1, numAdd: false })
+  }
+
+  function addCart(line: PanelLine): void {
+    if (stepping.has(line)) return
+    let next = Number(line.cart_num) + 1
+    let atStock = false
+    const sku = line.productInfo?.attrInfo
+    if (sku && next >= Number(sku.stock)) {
+      next = Number(sku.stock)
+      atStock = true
+    } else if (next >= Number(line.productInfo?.stock)) {
+      next = Number(line.productInfo.stock)
+      atStock = true
+    }
+    // A line whose stock ran out keeps its quantity: nothing below 1 is sent.
+    if (next < 1) return
+    void send(line, next, { numSub: false, numAdd: atStock })
+  }
+
+  function subOrder(): void {
+    setFormId('').catch(() => {})
+    if (panel.selectValue.length === 0) return Tips({ title: '请选择产品' })
+    void platform.nav.navigateTo(pageUrl('/pages/order_confirm/index', { cartId: panel.selectValue.join(',') }))
+  }
+
+  async function subDel(): Promise<void> {
+    if (deleting) return
+    if (panel.selectValue.length === 0) return Tips({ title: '请选择产品' })
+    deleting = true
+    try {
+      const reply = await cartDel(panel.selectValue)
+      if (reply.msg === 'ok') {
+        platform.ui.showToast({ title: '删除成功', icon: 'none' })
+        await getCartsList()
+      }
+    } catch {
+      // A failed delete leaves the list.
+    } finally {
+      deleting = false
+    }
+  }
+
+  function open(): void {
+    panel.cartShow = true
+    void getCartsList()
+  }
+
+  function close(): void {
+    panel.cartShow = false
+    void getCartsList()
+  }
+
+  return { panel, getCartsList, checkboxChange, toggleLine, checkboxAllChange, subCart, addCart, subOrder, subDel, open, close }
+}
+
+export type CartPanel = ReturnType<typeof useCartPanel>
