@@ -18,6 +18,7 @@ function cartOf(page: Page, merchantId: number) {
 test('stores tab → a discount store: header, products, steppers, introduction', async ({ page }) => {
   await openApp(page)
   await storeDemoLogin(page)
+  await page.reload()
   await openApp(page, 'pages/goods_cate/goods_cate2')
 
   const stores = shown(page)
