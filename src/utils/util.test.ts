@@ -117,6 +117,7 @@ describe('login state', () => {
   const store = (expires: number) => {
     fake.platform.storage.set('token', 'tok')
     fake.platform.storage.set('expiresTime', expires)
+    globalData.token = 'tok'
   }
 
   it.each([
@@ -126,6 +127,12 @@ describe('login state', () => {
   ])('checkLogin with %s', (_, offset, expected) => {
     store(Math.round(Date.now() / 1000) + offset)
     expect(checkLogin()).toBe(expected)
+  })
+
+  it('checkLogin wants the token that requests carry, not only a stored one', () => {
+    store(Math.round(Date.now() / 1000) + 60)
+    globalData.token = ''
+    expect(checkLogin()).toBe(false)
   })
 
   it('logout clears the four keys and the app-wide login', () => {

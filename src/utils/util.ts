@@ -83,11 +83,10 @@ export function SplitArray<T>(rows: T[], list: T[]): T[] {
   return [...(list ?? []), ...(rows ?? [])]
 }
 
-/** True while a token is held whose stored expiry lies in the future. */
+/** True while the app holds a token (the one requests carry) whose stored expiry lies in the future. */
 export function checkLogin(): boolean {
-  const token = globalData.token || platform.storage.get(StorageKey.token)
   const expires = Number(platform.storage.get(StorageKey.expiresTime))
-  return Boolean(token) && expires > Math.round(platform.clock.now() / 1000)
+  return Boolean(globalData.token) && expires > Math.round(platform.clock.now() / 1000)
 }
 
 export function logout(): void {

@@ -131,6 +131,31 @@ describe('goods details: favourites and sharing', () => {
     expect(db.shares).toBe(1)
   })
 
+  it.each([
+    ['the store', '.detail-footer__item', 0, 'pages/water/mendian', { id: '4' }],
+    ['the reviews', '.product-con__chance', 0, 'pages/goods_comment_list/index', { product_id: '1' }],
+  ])('opens %s', async (_, selector, index, route, query) => {
+    const app = await openDetails(undefined, { store: 4 })
+    await tap(app, selector, index)
+    expect(app.top()).toBe(route)
+    expect(app.fake.stack.top.value?.ctx.query).toEqual(query)
+  })
+
+  it.each([
+    ['the attribute row', '.product-con__attr'],
+    ['the favourite', '.detail-footer__item:nth-child(2)'],
+    ['the share icon', '.product-con__share-icon'],
+    ['buy now', '.detail-footer__buy'],
+  ])('shows the login form for a logged-out user on %s and does nothing else', async (_, selector) => {
+    const app = await openDetails(undefined, { login: false })
+    const before = app.fake.requests.length
+    await tap(app, selector)
+    expect(app.wrapper.find('.authorize').exists()).toBe(true)
+    expect(app.wrapper.find('.product-window--on').exists()).toBe(false)
+    expect(app.wrapper.find('.share-sheet').exists()).toBe(false)
+    expect(app.fake.requests.slice(before)).toEqual([])
+  })
+
   it('shows the login form for a logged-out user and does nothing else', async () => {
     const app = await openDetails(undefined, { login: false })
     const before = app.fake.requests.length

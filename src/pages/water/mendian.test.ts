@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { restoreLogin } from '@/app/launch'
 import { HTTP_REQUEST_URL, WEB_URL } from '@/config/app'
 import { server } from '@/mock/node'
-import { api, bodyOf, fail, ok, queryOf } from '@/mock/reply'
+import { DEMO_PHONE, DEMO_SMS_CODE } from '@/mock/data/users'
+import { db } from '@/mock/db'
+import { api, bodyOf, fail, ok, queryOf, userOf } from '@/mock/reply'
 import type { FakePlatform } from '@/platform/fake'
 import { createTestApp, mountApp, settle, storeLogin } from '../../../tests/helpers/app'
 
@@ -31,12 +33,15 @@ interface Fixture {
 function serve({ title = goodsStore, cateogry = goodsCategories }: Fixture = {}) {
   const cart = new Map<number, number>()
   const lines = new Map<number, number>()
-  const rows = (sid: string) => [
-    { id: Number(sid) * 10 + 1, image: '/p/a.png', store_name: `商品${sid}`, price: '12.80', vip_price: '11.50', cate_id: Number(sid), cart_num: cart.get(Number(sid) * 10 + 1) ?? 0 },
+  const rows = (sid: string, user: unknown) => [
+    {
+      id: Number(sid) * 10 + 1, image: '/p/a.png', store_name: `商品${sid}`, price: '12.80', vip_price: '11.50', cate_id: Number(sid),
+      cart_num: user ? (cart.get(Number(sid) * 10 + 1) ?? 0) : 0,
+    },
   ]
   server.use(
     http.get(api('merchantdetail'), () => ok({ title, cateogry })),
-    http.get(api(PRODUCTS), ({ request }) => ok(rows(queryOf(request).sid!))),
+    http.get(api(PRODUCTS), ({ request }) => ok(rows(queryOf(request).sid!, userOf(request)))),
     http.post(api('cart/add'), async ({ request }) => {
       const body = await bodyOf<{ productId: number }>(request)
       lines.set(900 + body.productId, body.productId)
@@ -248,6 +253,21 @@ describe('store page', () => {
       await settle()
       expect(wrapper.find('.authorize').exists()).toBe(true)
       expect(cartBodies(fake)).toEqual([])
+    })
+
+    it('a login from the form reloads the rows with the user\'s quantities', async () => {
+      const cart = serve()
+      cart.set(511, 3)
+      const { wrapper, texts } = await open()
+      expect(texts('.store-goods__num')).toEqual(['0'])
+      await wrapper.findAll('.store-goods__step')[1]!.trigger('click')
+      db.smsCodes.set(DEMO_PHONE, DEMO_SMS_CODE)
+      await wrapper.find('.authorize input[type="tel"]').setValue(DEMO_PHONE)
+      await wrapper.find('.authorize input[inputmode="numeric"]').setValue(DEMO_SMS_CODE)
+      await wrapper.find('.authorize__form').trigger('submit')
+      await settle()
+      expect(wrapper.find('.authorize').exists()).toBe(false)
+      expect(texts('.store-goods__num')).toEqual(['3'])
     })
   })
 
