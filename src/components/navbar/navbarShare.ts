@@ -1,0 +1,3 @@
+import { navbarVariant } from './variant'
+
+export default navbarVariant('share', 'navbarShare')
