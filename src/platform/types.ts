@@ -133,6 +133,14 @@ export interface PosterInput {
 }
 
 /** Each verb resolves false, and changes nothing, for a path outside the page table. */
+/** What a page answers when the system asks for its share content. */
+export interface PageShare {
+  title: string
+  /** In-app page path with its query. */
+  path: string
+  imageUrl: string
+}
+
 export interface NavApi {
   navigateTo(url: string): Promise<boolean>
   redirectTo(url: string): Promise<boolean>
@@ -143,6 +151,8 @@ export interface NavApi {
   pages(): { route: string; query: Query }[]
   stopPullDownRefresh(): void
   startPullDownRefresh(): void
+  /** The top page's share content, for a host that offers a share menu. */
+  shareContent(): PageShare | undefined
   /** The system tab bar; pages with their own tab row hide it. */
   setTabBarVisible(visible: boolean): void
 }

@@ -124,8 +124,7 @@ describe('goods details: favourites and sharing', () => {
 
   it('answers the share request with the in-app path and reports the share', async () => {
     const app = await openDetails()
-    const page = app.wrapper.findComponent({ name: 'index' })
-    const content = (page.vm as unknown as { onShareAppMessage(): Record<string, string> }).onShareAppMessage()
+    const content = app.fake.platform.nav.shareContent()
     expect(content).toEqual({ title: '烟台红富士苹果', imageUrl: '/demo/product-1.svg', path: '/pages/goods_details/index?id=1&spid=1' })
     await settle()
     expect(db.shares).toBe(1)

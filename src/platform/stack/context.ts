@@ -1,6 +1,6 @@
 import { ref, type InjectionKey, type Ref } from 'vue'
 import type { PageEntry } from '@/config/pages'
-import type { Query } from '../types'
+import type { PageShare, Query } from '../types'
 
 export type PageHook = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'scroll'
 
@@ -16,6 +16,8 @@ export interface PageContext {
   hooks: { [K in PageHook]: ((query: Query) => void)[] }
   /** The page's scroll offset, px. */
   scrollTop: number
+  /** The page's answer to a share request, when it offers sharing. */
+  share?: () => PageShare
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')

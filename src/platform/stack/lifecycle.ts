@@ -1,5 +1,5 @@
 import { inject, onBeforeMount, onBeforeUnmount } from 'vue'
-import type { Query } from '../types'
+import type { PageShare, Query } from '../types'
 import { PAGE_CONTEXT, firePageHook, type PageContext, type PageHook } from './context'
 
 /** The page this screen or component is placed on. */
@@ -38,4 +38,9 @@ export const onReachBottom = (handler: () => void) => register('reachBottom', ha
 export function onPageScroll(handler: (event: { scrollTop: number }) => void): void {
   const ctx = usePage()
   register('scroll', () => handler({ scrollTop: ctx.scrollTop }))
+}
+
+/** The page offers sharing: `handler` answers the system's share request. */
+export function onShareAppMessage(handler: () => PageShare): void {
+  usePage().share = handler
 }

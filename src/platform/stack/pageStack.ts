@@ -165,6 +165,7 @@ export function createPageStack(options: PageStackOptions) {
       page.ctx.refreshing.value = true
       firePageHook(page.ctx, 'pullDown')
     },
+    shareContent: () => top.value?.ctx.share?.(),
     setTabBarVisible(visible) {
       tabBarVisible.value = visible
     },
