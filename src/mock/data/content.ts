@@ -56,7 +56,9 @@ function seedArticles(): DemoArticle[] {
       image_input: Array.from({ length: pictures }, (_, n) => shots[(index + n) % shots.length]!),
       add_time: `2024-05-${String(20 - (index % 19)).padStart(2, '0')}`,
       visit: 100 + id * 37,
-      content: `<p>${title}。</p><p>详情请咨询门店或平台客服。</p>${pictures > 0 ? `<p><img src="${shots[index % shots.length]}"></p>` : ''}`,
+      // Server HTML may carry scripts, event attributes and javascript: links: the second body
+      // has all three, which the app must strip.
+      content: `<p>${title}。</p><p>详情请咨询门店或平台客服。</p>${pictures > 0 ? `<p><img src="${shots[index % shots.length]}"${id === 2 ? ' onload="this.dataset.ran = 1"' : ''}></p>` : ''}${id === 2 ? '<script>document.body.dataset.ran = 1</script><a href="javascript:document.body.dataset.ran=1">了解更多</a>' : ''}`,
       is_hot: id <= 5 || id === 13 || id === 17 ? 1 : 0,
       is_banner: id === 1 || id === 13 || id === 17 ? 1 : 0,
     }
@@ -69,11 +71,11 @@ export function seedContent() {
     /** Banners of the four product selections, by selection. */
     groomBanners: {
       1: [{ img: pic('banner-1'), link: '/pages/goods_details/index?id=3' }],
-      2: [{ img: pic('banner-2'), link: '/pages/goods_details/index?id=1' }],
-      3: [{ img: pic('banner-3'), link: '/pages/goods_details/index?id=2' }],
+      2: [{ img: pic('groom-hot'), link: '/pages/goods_details/index?id=1' }],
+      3: [{ img: pic('groom-new'), link: '/pages/goods_details/index?id=2' }],
       4: [
-        { img: pic('banner-1'), link: '/pages/goods_details/index?id=5' },
-        { img: pic('banner-2'), link: '/pages/goods_details/index?id=10' },
+        { img: pic('banner-2'), link: '/pages/goods_details/index?id=5' },
+        { img: pic('banner-1'), link: '/pages/goods_details/index?id=3' },
       ],
     } as Record<number, DemoGroomBanner[]>,
     articleCategories: [
