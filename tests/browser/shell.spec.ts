@@ -46,3 +46,24 @@ test('the agreement link opens the user agreement, whose back arrow returns to t
   await expect.poll(() => topRoute(page)).toBe('pages/water/mendian')
   await expect(form(page).getByPlaceholder('手机号')).toHaveValue('13800138000')
 })
+
+test('a WeChat account without a phone is bound through the phone login', async ({ page }) => {
+  await openApp(page, 'pages/water/mendian?id=1')
+  await shown(page).getByRole('button', { name: '分享' }).click()
+  await form(page).getByRole('button', { name: '微信登录' }).click()
+  // The WeChat stand-in answers above the masked loading.
+  await page.getByRole('dialog', { name: '微信登录' }).getByRole('button', { name: '成功' }).click()
+  await page.getByRole('dialog', { name: '获取微信资料' }).getByRole('button', { name: '成功' }).click()
+  await expect(page.getByText('请绑定手机')).toBeVisible()
+  const submit = form(page).locator('.authorize__submit')
+  await expect(submit).toHaveText('绑 定 手 机')
+
+  await form(page).getByPlaceholder('手机号').fill('13800138000')
+  await form(page).getByRole('button', { name: '获取验证码' }).click()
+  await form(page).getByPlaceholder('手机验证码').fill('123456')
+  await submit.click()
+  await expect(form(page)).toBeHidden()
+  const log = await demoLog(page)
+  expect(log.filter((entry) => entry.path.endsWith('wechat/app_auth'))).toHaveLength(1)
+  expect(log.filter((entry) => entry.path.endsWith('login/mobile'))).toHaveLength(1)
+})

@@ -17,6 +17,8 @@ const pages = [
     sections: ['一、用户个人隐私信息保护', '二、使用规则', '三、个人信息可能收集的范围与方式'],
     names: ['"Quenmar智慧服务"'],
     numbers: ['2.4.1', '2.4.6', '4.1.1', '4.1.8', '5.1.1', '5.1.2', '5.2.1', '5.2.3'],
+    // The policy names itself as a policy throughout.
+    absent: ['本协议'],
   },
   {
     route: 'pages/agreement/agreement',
@@ -55,6 +57,7 @@ describe('legal pages', () => {
     expect(wrapper.findAll('.legal__name').map((name) => name.text())).toEqual(expected.names)
     const text = wrapper.find('.legal__body').text()
     for (const number of expected.numbers) expect(text).toContain(number)
+    for (const word of expected.absent ?? []) expect(text).not.toContain(word)
   })
 
   it.each(pages.map((page) => page.route))('the back arrow of %s returns to the screen that opened it', async (route) => {
