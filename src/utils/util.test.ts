@@ -49,6 +49,14 @@ describe('Tips', () => {
     expect(route()).toBe('pages/news_list/index')
   })
 
+  it.each(['/pages/nowhere/index', '/components/goodList/index', 'https://example.com/x'])(
+    'opens nothing for %s',
+    (path) => {
+      Tips(path)
+      expect(route()).toBe('pages/news_list/index')
+    },
+  )
+
   it('opens a page at once, with no toast, when given only a path', () => {
     Tips('/pages/goods_details/index?id=3')
     expect(route()).toBe('pages/goods_details/index')

@@ -23,12 +23,13 @@ const DEFAULT_DURATION = 1500
 
 /**
  * Opens a page path: a tab page by switching tabs, any other page of the
- * page table on top of the current one. Resolves false for anything else.
+ * page table on top of the current one. Resolves false for anything else,
+ * including the entries that only register a shared component.
  */
 export function openPage(url: string, mode: 'push' | 'redirect' = 'push'): Promise<boolean> {
   const current = platform.nav.pages().at(-1)?.route
   const entry = findPage(resolvePath(splitUrl(url).path, current))
-  if (!entry) return Promise.resolve(false)
+  if (!entry || entry.component) return Promise.resolve(false)
   if (entry.isTabBar) return platform.nav.switchTab(url)
   return mode === 'push' ? platform.nav.navigateTo(url) : platform.nav.redirectTo(url)
 }

@@ -1,6 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { Swipe } from 'vant'
 import { describe, expect, it } from 'vitest'
+import { ref } from 'vue'
+import { PAGE_CONTEXT, type PageContext } from '@/platform/stack/context'
 import { createTestApp } from '../../../tests/helpers/app'
 import Swipers from './index.vue'
 
@@ -26,6 +28,21 @@ describe('swipers', () => {
     swipe.vm.$emit('change', 0)
     await wrapper.vm.$nextTick()
     expect(active()).toEqual([true, false, false])
+  })
+
+  it('stops playing while its page is hidden and plays again when it shows', async () => {
+    createTestApp()
+    const visible = ref(true)
+    const page = { visible } as unknown as PageContext
+    const wrapper = mount(Swipers, { props: { imgUrls: items }, global: { provide: { [PAGE_CONTEXT]: page } } })
+    const swipe = wrapper.findComponent(Swipe)
+    expect(swipe.props('autoplay')).toBe(3000)
+    visible.value = false
+    await wrapper.vm.$nextTick()
+    expect(swipe.props('autoplay')).toBe(0)
+    visible.value = true
+    await wrapper.vm.$nextTick()
+    expect(swipe.props('autoplay')).toBe(3000)
   })
 
   it.each([

@@ -1,4 +1,5 @@
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
+import { Swipe } from 'vant'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { globalData } from '@/app/globalData'
 import { HTTP_REQUEST_URL, VERSION_NAME } from '@/config/app'
@@ -171,6 +172,24 @@ describe('home load', () => {
     expect(document.querySelectorAll('.region-popup__entry')).toHaveLength(5)
     expect(texts(wrapper, '.home-tiles__name')).toEqual(['商品1', '商品2', '商品3', '商品4'])
     expect(fake.toasts).toEqual([])
+  })
+
+  it('a refresh that fails while the first load is still out keeps the first reply', async () => {
+    let calls = 0
+    server.use(
+      http.get(api('index'), async () => {
+        calls += 1
+        if (calls > 1) return fail('服务繁忙')
+        await delay(150)
+        return ok(indexReply())
+      }),
+    )
+    const { fake, wrapper } = await openHome()
+    expect(await pullDown(fake)).toBe(false)
+    await delay(250)
+    await settle()
+    expect(calls).toBe(2)
+    expect(texts(wrapper, '.home-tiles__name')).toEqual(['商品1', '商品2', '商品3', '商品4'])
   })
 })
 
@@ -363,6 +382,21 @@ describe('navigation', () => {
     expect(fake.platform.nav.pages()).toHaveLength(depth)
     if (index === 0) expect(fake.stack.top.value!.ctx.query).toEqual({ sid: '0' })
     expect(fake.called('openURL')).toHaveLength(0)
+  })
+})
+
+describe('banner', () => {
+  it('turns every 3000 ms while the home shows and rests while another page covers it', async () => {
+    serveIndex()
+    const { fake, wrapper } = await openHome()
+    const banner = () => wrapper.findAllComponents(Swipe).find((swipe) => swipe.classes('home__banner'))!
+    expect(banner().props('autoplay')).toBe(3000)
+    await wrapper.find('.home__search').trigger('click')
+    await settle()
+    expect(banner().props('autoplay')).toBe(0)
+    await fake.platform.nav.navigateBack()
+    await settle()
+    expect(banner().props('autoplay')).toBe(3000)
   })
 })
 

@@ -9,6 +9,11 @@ export function usePage(): PageContext {
   return ctx
 }
 
+/** The page this is placed on, if any (a component may also be mounted on its own). */
+export function usePageIfAny(): PageContext | undefined {
+  return inject(PAGE_CONTEXT, undefined)
+}
+
 function register(hook: PageHook, handler: (query: Query) => void): void {
   const ctx = usePage()
   ctx.hooks[hook].push(handler)
