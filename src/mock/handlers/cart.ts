@@ -64,6 +64,8 @@ export const cartHandlers = [
     const product = db.products.find((candidate) => candidate.id === Number(body.productId))
     if (!product) return fail('商品不存在')
     let unique = String(body.uniqueId ?? '')
+    // A product without attributes has a single SKU, which an empty uniqueId names (buy now included).
+    if (unique === '' && product.attrs.length === 0) unique = product.skus[0]?.unique ?? ''
     // The store page's steppers name no SKU: they mean the line that holds the product, else its first SKU in stock.
     if (unique === '' && Number(body.new ?? body.is_new) === 0 && body.merchant_id !== undefined) {
       const held = db.cartLines.find(

@@ -5,6 +5,7 @@ import { restoreLogin } from '@/app/launch'
 import { db } from '@/mock/db'
 import { server } from '@/mock/node'
 import { api, fail, ok } from '@/mock/reply'
+import RichText from '@/platform/RichText.vue'
 import { createTestApp, mountApp, settle, storeLogin } from '../../../tests/helpers/app'
 
 type Fake = ReturnType<typeof createTestApp>
@@ -75,6 +76,14 @@ describe('goods details: loading', () => {
     expect(sent(fake, 'product/detail/')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1500)
     expect(top()).toBe('pages/order_confirm/index')
+  })
+
+  it('hands the description to the sanitising rich-text view', async () => {
+    const description = '<p>好</p><img src="/demo/p.svg" onerror="alert(1)"><script>alert(2)</script>'
+    server.use(http.get(api('product/detail/:id'), () => ok({ ...detailOf(), storeInfo: { ...detailOf().storeInfo, description } })))
+    const { wrapper } = await openDetails()
+    // happy-dom cannot run the sanitiser; the browser tests check it on the rich-text view itself.
+    expect(wrapper.findComponent(RichText).props('nodes')).toBe(description)
   })
 
   it('shows a failed load and goes back', async () => {
@@ -198,6 +207,34 @@ describe('goods details: buying', () => {
     expect(app.wrapper.find('.detail-footer__item--bounce').exists()).toBe(false)
   })
 
+  it('stops the bounce timer when the page closes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const app = await openDetails(undefined, { store: 1 })
+    const set = vi.spyOn(app.fake.platform.clock, 'setTimeout')
+    const clear = vi.spyOn(app.fake.platform.clock, 'clearTimeout')
+    await tap(app, '.product-con__attr')
+    await tap(app, '.detail-footer__add')
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    const bounce = set.mock.results[set.mock.calls.findIndex(([, ms]) => ms === 500)]!.value
+    await app.fake.stack.nav.reLaunch('/pages/order_confirm/index')
+    await settle()
+    expect(clear).toHaveBeenCalledWith(bounce)
+  })
+
+  it('refreshes nothing after the toast when the page closed under it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const app = await openDetails(undefined, { store: 1 })
+    await tap(app, '.product-con__attr')
+    await tap(app, '.detail-footer__add')
+    await app.fake.stack.nav.reLaunch('/pages/order_confirm/index')
+    await settle()
+    const before = sent(app.fake, 'cart/count').length
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(sent(app.fake, 'cart/count')).toHaveLength(before)
+  })
+
   it('buys now with new 1 and opens order confirmation with the returned cart id', async () => {
     const app = await openDetails(undefined, { store: 1 })
     await tap(app, '.detail-footer__buy')
@@ -207,6 +244,19 @@ describe('goods details: buying', () => {
     const line = db.cartLines.at(-1)!
     expect(app.top()).toBe('pages/order_confirm/index')
     expect(app.fake.stack.top.value?.ctx.query).toEqual({ cartId: String(line.id) })
+  })
+
+  it('buys a product without attribute groups with an empty uniqueId', async () => {
+    const app = await openDetails('/pages/goods_details/index?id=4', { store: 1 })
+    await tap(app, '.detail-footer__buy')
+    expect(app.wrapper.find('.product-window--on').exists()).toBe(true)
+    expect(app.wrapper.findAll('.product-window__group')).toHaveLength(0)
+    await tap(app, '.detail-footer__buy')
+    expect(sent(app.fake, 'cart/add').map((request) => request.data)).toEqual([
+      { productId: '4', cartNum: 1, uniqueId: '', new: 1, merchant_id: 1 },
+    ])
+    expect(app.top()).toBe('pages/order_confirm/index')
+    expect(app.fake.stack.top.value?.ctx.query).toEqual({ cartId: String(db.cartLines.at(-1)!.id) })
   })
 
   it('asks for the attributes while no SKU is picked, and sends once one is', async () => {
