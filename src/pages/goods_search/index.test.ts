@@ -138,6 +138,22 @@ describe('product search', () => {
     expect(names()).toEqual(['商品2'])
   })
 
+  it('takes its indicator away when left while a search runs', async () => {
+    serve()
+    server.use(http.get(api('products'), () => new Promise<Response>(() => {})))
+    const fake = createTestApp()
+    const { wrapper, top } = await mountApp('/pages/index/index2', fake)
+    await fake.stack.nav.navigateTo('/pages/goods_search/index')
+    await settle()
+    await wrapper.find('.searchGood__input input').setValue('苹果')
+    await wrapper.find('.searchGood__button').trigger('click')
+    expect(fake.state.loading).toBe(true)
+    await fake.stack.nav.navigateBack()
+    await settle()
+    expect(top()).toBe('pages/index/index2')
+    expect(fake.state.loading).toBe(false)
+  })
+
   it('reloads the hot keywords each time it is shown again', async () => {
     serve()
     const { fake } = await open()
