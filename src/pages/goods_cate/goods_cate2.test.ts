@@ -63,6 +63,18 @@ describe('stores tab', () => {
   })
 
   it.each([
+    [1, '鲜果店(优惠券)'],
+    ['1', '鲜果店(优惠券)'],
+    [true, '鲜果店(优惠券)'],
+    [0, '鲜果店'],
+    ['0', '鲜果店'],
+  ])('reads the coupon flag %j loosely', async (flag, name) => {
+    serve([{ ...stores[0]!, is_use_coupon: flag } as unknown as Merchant])
+    const { wrapper } = await open()
+    expect(wrapper.find('.store-rows__name').text()).toBe(name)
+  })
+
+  it.each([
     ['an empty list', [], 0, true],
     ['an empty list', [], 1, true],
     ['discount stores only', [stores[0]!], 1, false],
