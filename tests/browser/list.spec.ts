@@ -27,12 +27,12 @@ test('home search → a keyword → its results page by page to the end', async 
   await search.getByRole('button', { name: '搜索' }).click()
   const rows = search.locator('.good-list__item')
   await expect(rows).toHaveCount(8)
-  await expect(search.locator('.searchGood__load-title')).toHaveText('加载更多')
+  await expect(search.locator('.load-more__title')).toHaveText('加载更多')
   await scrollToEnd(page)
   await expect(rows).toHaveCount(16)
   await scrollToEnd(page)
   await expect(rows).toHaveCount(17)
-  await expect(search.locator('.searchGood__load-title')).toHaveText('已全部加载')
+  await expect(search.locator('.load-more__title')).toHaveText('已全部加载')
   expect(await calls(page, 'products')).toHaveLength(3)
 
   await rows.first().click()
@@ -53,7 +53,7 @@ test('product details → the review list → the "差评" tab', async ({ page }
   await expect(reviews.locator('.evaluate-page__tab--on')).toHaveText('差评(2)')
   await expect(reviews.locator('.evaluate-item__name')).toHaveText(['郑**', '钱先生'])
   await expect(reviews.locator('.evaluate-item').first().locator('.evaluate-item__pic')).toHaveCount(1)
-  await expect(reviews.locator('.evaluate-page__load-title')).toHaveText('😕人家是有底线的~~')
+  await expect(reviews.locator('.load-more__title')).toHaveText('😕人家是有底线的~~')
 })
 
 test('the articles: a category, then an article with its body', async ({ page }) => {

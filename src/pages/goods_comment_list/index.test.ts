@@ -39,7 +39,7 @@ async function open(url = '/pages/goods_comment_list/index?product_id=5', fake =
     await settle()
   }
   const names = () => wrapper.findAll('.evaluate-item__name').map((node) => node.text())
-  const footer = () => wrapper.find('.evaluate-page__load-title').text()
+  const footer = () => wrapper.find('.load-more__title').text()
   return { ...app, tab, bottom, names, footer }
 }
 

@@ -43,7 +43,7 @@ async function open(url = '/pages/goods_list/goods_list', fake = createTestApp()
     await app.wrapper.findAll('.sort-bar__item').find((node) => node.text() === text)!.trigger('click')
     await settle()
   }
-  const footer = () => app.wrapper.find('.productList__load-title').text()
+  const footer = () => app.wrapper.find('.load-more__title').text()
   const names = () => app.wrapper.findAll('.product-rows__name').map((node) => node.text())
   return { ...app, fire, tap, footer, names }
 }
@@ -164,7 +164,7 @@ describe('product list', () => {
     await settle()
     const names = wrapper.findAll('.product-rows__name').map((node) => node.text())
     expect(names).toEqual(['商品500', '商品501', '商品502', '商品503'])
-    expect(wrapper.find('.productList__load-title').text()).toBe('已全部加载')
+    expect(wrapper.find('.load-more__title').text()).toBe('已全部加载')
   })
 
   it('shows the empty picture and the recommendations only once an empty page came back', async () => {
@@ -183,7 +183,7 @@ describe('product list', () => {
     await settle()
     expect(wrapper.find('.productList__empty-pic').attributes('src')).toBe(noShopper)
     expect(wrapper.find('.recommend__store-name').text()).toBe('商品900')
-    expect(wrapper.find('.productList__loading').exists()).toBe(false)
+    expect(wrapper.find('.load-more').exists()).toBe(false)
   })
 
   it('keeps a failed page silent and asks for it again', async () => {

@@ -41,7 +41,7 @@ async function open(fake = createTestApp()) {
     await settle()
   }
   const names = () => wrapper.findAll('.good-list__name').map((node) => node.text())
-  const footer = () => wrapper.find('.searchGood__load-title').text()
+  const footer = () => wrapper.find('.load-more__title').text()
   return { ...app, search, bottom, names, footer }
 }
 
