@@ -12,11 +12,10 @@ import { createPageStack } from './platform/stack/pageStack'
 import { request } from './services/request'
 
 async function start() {
-  if (__DEMO__) {
-    const { startDemoServer } = await import('./mock/browser')
-    await startDemoServer({ request })
-  }
+  const demo = __DEMO__ ? await import('./mock/browser') : undefined
+  await demo?.startDemoServer({ request })
   const stack = createPageStack({ loadComponent, onTopChange: applyWindowSettings, warn: console.warn })
+  demo?.exposeToTests({ nav: stack.nav })
   installPlatform(createBrowserPlatform(stack))
 
   const app = createApp(App, { stack })

@@ -14,3 +14,8 @@ export async function startDemoServer(tools: Record<string, unknown>): Promise<v
   // Browser tests read the call log and reach the app's request layer here.
   Object.assign(window, { __demo: { ...tools, get log() { return db.log } } })
 }
+
+/** More of the app for browser tests, once it exists. */
+export function exposeToTests(tools: Record<string, unknown>): void {
+  Object.assign((window as unknown as { __demo: object }).__demo, tools)
+}

@@ -46,3 +46,19 @@ test('a request reaches the demo server with the bearer header', async ({ page }
   expect(call?.headers['authori-zation']).toBe('Bearer demo-token-1-1')
   expect(call?.headers['content-type']).toBe('application/json')
 })
+
+test('a navigation right after going back lands on the right history entry', async ({ page }) => {
+  await openApp(page)
+  await page.evaluate(async () => {
+    const { nav } = (window as unknown as { __demo: { nav: { navigateTo(u: string): Promise<boolean>; navigateBack(n: number): Promise<boolean> } } }).__demo
+    await nav.navigateTo('/pages/news_list/index')
+    await nav.navigateTo('/pages/news_details/index?id=1')
+    void nav.navigateBack(2)
+    void nav.navigateTo('/pages/kefu/kefu')
+  })
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/kefu/kefu')
+  await expect(page).toHaveURL(/#\/pages\/kefu\/kefu$/)
+  await page.goBack()
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index2')
+  await expect(page).toHaveURL(/#\/pages\/index\/index2$/)
+})

@@ -30,9 +30,34 @@ function currentDepth(): number {
 export function syncHistory(stack: PageStack): void {
   // History depth of the stack's root; above 0 after a reload deep in history.
   let base = currentDepth()
-  // Pops we started ourselves, to be ignored when their event arrives.
-  let ownPops = 0
-  let afterPops: (() => void) | undefined
+  // A history.go we started ourselves: its popstate is ours, and writes made
+  // meanwhile wait for it, so they land on the entry the stack expects.
+  let going = false
+  let afterGo: (() => void) | undefined
+  let goTimer: number | undefined
+  const waiting: (() => void)[] = []
+
+  const run = (op: () => void) => {
+    if (going) waiting.push(op)
+    else op()
+  }
+
+  const settleGo = () => {
+    window.clearTimeout(goTimer)
+    going = false
+    afterGo?.()
+    afterGo = undefined
+    while (!going && waiting.length > 0) waiting.shift()!()
+  }
+
+  const go = (delta: number, after?: () => void) =>
+    run(() => {
+      going = true
+      afterGo = after
+      window.history.go(delta)
+      // A go past the history's start moves nothing and fires no event.
+      goTimer = window.setTimeout(settleGo, 1000)
+    })
 
   const write = (page: LivePage, depth: number, mode: 'push' | 'replace') => {
     const state: HistoryState = { depth }
@@ -42,33 +67,28 @@ export function syncHistory(stack: PageStack): void {
 
   const sync: HistorySync = {
     push(page) {
-      write(page, base + stack.stack.length - 1, 'push')
+      const depth = base + stack.stack.length - 1
+      run(() => write(page, depth, 'push'))
     },
     replace(page) {
-      write(page, base + stack.stack.length - 1, 'replace')
+      const depth = base + stack.stack.length - 1
+      run(() => write(page, depth, 'replace'))
     },
     back(count) {
-      ownPops += 1
-      afterPops = undefined
-      window.history.go(-count)
+      go(-count)
     },
     reset(page) {
-      const above = currentDepth() - base
-      if (above > 0) {
-        ownPops += 1
-        afterPops = () => write(page, base, 'replace')
-        window.history.go(-above)
-      } else {
-        write(page, base, 'replace')
-      }
+      run(() => {
+        const above = currentDepth() - base
+        if (above > 0) go(-above, () => write(page, base, 'replace'))
+        else write(page, base, 'replace')
+      })
     },
   }
 
   window.addEventListener('popstate', () => {
-    if (ownPops > 0) {
-      ownPops -= 1
-      afterPops?.()
-      afterPops = undefined
+    if (going) {
+      settleGo()
       return
     }
     const url = pageFromAddress()
@@ -93,10 +113,10 @@ export function syncHistory(stack: PageStack): void {
     }
   })
 
-  function quietly(overrides: Partial<HistorySync>, run: () => void): void {
+  function quietly(overrides: Partial<HistorySync>, change: () => void): void {
     stack.attachHistory({ ...sync, ...overrides })
     try {
-      run()
+      change()
     } finally {
       stack.attachHistory(sync)
     }
