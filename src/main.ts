@@ -13,7 +13,8 @@ import { request } from './services/request'
 
 async function start() {
   const demo = __DEMO__ ? await import('./mock/browser') : undefined
-  await demo?.startDemoServer({ request })
+  // Without a service worker (an insecure address) the app still starts, talking to no demo server.
+  await demo?.startDemoServer({ request }).catch((error: unknown) => console.warn('demo server not started', error))
   const stack = createPageStack({ loadComponent, onTopChange: applyWindowSettings, warn: console.warn })
   demo?.exposeToTests({ nav: stack.nav })
   installPlatform(createBrowserPlatform(stack))

@@ -12,6 +12,8 @@ describe('rich-text view', () => {
     ['<a href="https://shop.example/p">x</a>', '<a href="https://shop.example/p">x</a>'],
     ['<iframe src="https://x.example"></iframe><b>b</b>', '<b>b</b>'],
     ['<div style="color:red" onclick="x()">c</div>', '<div style="color:red">c</div>'],
+    ['<img src="a.png" width="300" align="center">', '<img src="a.png" width="300" align="center">'],
+    ['<a href="tel:4008001234">电话</a>', '<a href="tel:4008001234">电话</a>'],
   ])('shows %s as %s', (html, shown) => {
     const wrapper = mount(RichText, { props: { nodes: html } })
     expect(wrapper.find('.rich-text').element.innerHTML).toBe(shown)

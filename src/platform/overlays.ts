@@ -31,6 +31,8 @@ export function askOutcomeWithText(
   detail?: string,
   input = true,
 ): Promise<{ outcome: Outcome; text: string }> {
+  // A sheet still open is cancelled, so its caller is not left waiting.
+  outcomeSheet.value?.settle('cancel')
   return new Promise((resolve) => {
     outcomeSheet.value = {
       title,

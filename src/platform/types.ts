@@ -132,7 +132,6 @@ export interface PosterInput {
   price: string
 }
 
-/** Each verb resolves false, and changes nothing, for a path outside the page table. */
 /** What a page answers when the system asks for its share content. */
 export interface PageShare {
   title: string
@@ -141,6 +140,7 @@ export interface PageShare {
   imageUrl: string
 }
 
+/** Each verb resolves false, and changes nothing, for a path outside the page table. */
 export interface NavApi {
   navigateTo(url: string): Promise<boolean>
   redirectTo(url: string): Promise<boolean>

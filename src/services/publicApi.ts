@@ -4,9 +4,12 @@ import type { LoginResult, MaybeUser } from './types/user'
 import type { ArticleBanner, ArticleCategory, ArticleDetail, ArticleItem } from './types/content'
 import type { WechatProfile } from '@/platform'
 
-/** Reports a submitted form's id; nobody waits for it. */
-export function setFormId(formId: string | { formId: string }) {
-  return request.post('wechat/set_form_id', typeof formId === 'string' ? { formId } : formId)
+/** Reports a submitted form's id; nobody waits for it, and a failure is ignored. */
+export function setFormId(formId: string | { formId: string }): Promise<void> {
+  return request.post('wechat/set_form_id', typeof formId === 'string' ? { formId } : formId).then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 /** `data` is true when the WeChat login is to be offered. */

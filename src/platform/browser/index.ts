@@ -3,7 +3,7 @@ import { nearestCity } from '../cities'
 import { wgs84ToGcj02 } from '../geo'
 import { dialNumber, isWebUrl } from '../guards'
 import { fetchHttp } from '../http'
-import { actionSheet, askOutcome, askOutcomeWithText, quitScreen } from '../overlays'
+import { actionSheet, askOutcome, askOutcomeWithText, outcomeSheet, quitScreen } from '../overlays'
 import { createStorage } from '../storage'
 import type { PageStack } from '../stack/pageStack'
 import { ServiceRefused, type Outcome, type Platform, type WechatProfile } from '../types'
@@ -93,6 +93,8 @@ export function createBrowserPlatform(stack: PageStack): Platform {
         }
       },
       showActionSheet({ itemList, cancelText = '取消' }) {
+        // A sheet still open is cancelled, so its caller is not left waiting.
+        actionSheet.value?.settle(undefined)
         return new Promise((resolve, reject) => {
           actionSheet.value = {
             items: itemList,
@@ -176,7 +178,8 @@ export function createBrowserPlatform(stack: PageStack): Platform {
     device: {
       makePhoneCall(number) {
         const dial = dialNumber(number)
-        if (dial) window.location.href = `tel:${dial}`
+        // "#" would start the address's fragment: it is sent escaped.
+        if (dial) window.location.href = `tel:${dial.replace(/#/g, '%23')}`
         return Boolean(dial)
       },
       async setClipboard(text) {
@@ -201,9 +204,11 @@ export function createBrowserPlatform(stack: PageStack): Platform {
         void askOutcomeWithText('扫码').then(({ outcome, text }) => {
           if (!stopped && outcome === 'success') onCode(text)
         })
+        const sheet = outcomeSheet.value
         return {
           stop() {
             stopped = true
+            if (outcomeSheet.value === sheet) sheet?.settle('cancel')
           },
         }
       },

@@ -9,6 +9,7 @@ import { parseQuery, resolvePath } from './query'
 
 let events: string[]
 let stack: PageStack
+let shell: ReturnType<typeof mount>
 
 // A child that reports when it mounts, as the login component does.
 const Child = defineComponent({
@@ -34,7 +35,7 @@ const TestPage = defineComponent({
 beforeEach(() => {
   events = []
   stack = createPageStack({ loadComponent: () => TestPage })
-  mount(AppShell, { props: { stack }, attachTo: document.body })
+  shell = mount(AppShell, { props: { stack }, attachTo: document.body })
 })
 
 async function go(run: () => Promise<boolean>) {
@@ -117,6 +118,43 @@ describe('page stack', () => {
     stack.nav.setTabBarVisible(true)
     await go(() => stack.nav.navigateTo('/pages/kefu/kefu'))
     expect(document.querySelector('.app-tabbar')).toBeNull()
+  })
+
+  it('stops the indicator of a page covered while refreshing', async () => {
+    await go(() => stack.nav.reLaunch('/pages/order_addcart/order_addcart'))
+    stack.nav.startPullDownRefresh()
+    const refreshing = stack.top.value!.ctx
+    await go(() => stack.nav.navigateTo('/pages/kefu/kefu'))
+    stack.nav.stopPullDownRefresh()
+    expect(refreshing.refreshing.value).toBe(false)
+  })
+
+  it('lets go of a pull-down on a page that does not refresh', async () => {
+    await go(() => stack.nav.reLaunch('/pages/order_addcart/order_addcart'))
+    await settle(2)
+    const pull = shell.findComponent({ name: 'van-pull-refresh' })
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    expect(stack.top.value?.ctx.refreshing.value).toBe(false)
+  })
+
+  it('reports the bottom once per arrival, again after leaving it', async () => {
+    await go(() => stack.nav.reLaunch('/pages/news_list/index'))
+    const reached: number[] = []
+    stack.top.value!.ctx.hooks.reachBottom.push(() => reached.push(1))
+    const host = document.querySelector<HTMLElement>('[data-route="pages/news_list/index"]')!
+    Object.defineProperty(host, 'scrollHeight', { value: 1000 })
+    Object.defineProperty(host, 'clientHeight', { value: 600 })
+    const scrollTo = (top: number) => {
+      host.scrollTop = top
+      host.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(400)
+    scrollTo(395)
+    expect(reached).toHaveLength(1)
+    scrollTo(100)
+    scrollTo(400)
+    expect(reached).toHaveLength(2)
   })
 
   it('refreshes on pull-down only where the page table enables it', async () => {

@@ -62,6 +62,7 @@ export function createPageStack(options: PageStackOptions) {
   function hide(page: LivePage | undefined): void {
     if (!page || !page.ctx.visible.value) return
     page.ctx.visible.value = false
+    page.ctx.refreshing.value = false
     firePageHook(page.ctx, 'hide')
   }
 
@@ -156,8 +157,9 @@ export function createPageStack(options: PageStackOptions) {
     reLaunch: async (url) => relaunch(url),
     switchTab: async (url) => switchTab(url),
     pages: () => stack.map((page) => ({ route: page.ctx.route, query: page.ctx.query })),
+    // A refresh may end after its page was covered: stop every indicator.
     stopPullDownRefresh() {
-      if (top.value) top.value.ctx.refreshing.value = false
+      for (const page of live) page.ctx.refreshing.value = false
     },
     startPullDownRefresh() {
       const page = top.value

@@ -125,7 +125,7 @@ export function useCartPanel(options: { storeId: () => unknown; onCount: (count:
   }
 
   function subOrder(): void {
-    setFormId('').catch(() => {})
+    void setFormId('')
     if (panel.selectValue.length === 0) return Tips({ title: '请选择产品' })
     void platform.nav.navigateTo(pageUrl('/pages/order_confirm/index', { cartId: panel.selectValue.join(',') }))
   }

@@ -1,0 +1,44 @@
+import { http, HttpResponse, delay } from 'msw'
+import { describe, expect, it } from 'vitest'
+import { server } from '@/mock/node'
+import { fetchHttp } from './http'
+
+const url = 'https://app.quenmar.example/api/probe'
+
+describe('http transport', () => {
+  it('sends a form request as an encoded form body', async () => {
+    let body = ''
+    let type: string | null = null
+    server.use(
+      http.post(url, async ({ request }) => {
+        body = await request.text()
+        type = request.headers.get('content-type')
+        return HttpResponse.json({ RtnDes: 'ok' })
+      }),
+    )
+    const reply = await fetchHttp.request({
+      url,
+      method: 'POST',
+      data: { order_id: 'A&1', amount: 12.5, skip: undefined },
+      header: { 'content-type': 'application/x-www-form-urlencoded' },
+    })
+    expect(type).toBe('application/x-www-form-urlencoded')
+    expect(body).toBe('order_id=A%261&amount=12.5')
+    expect(reply).toEqual({ statusCode: 200, data: { RtnDes: 'ok' } })
+  })
+
+  it('hands back a body that is not JSON as its text', async () => {
+    server.use(http.get(url, () => new HttpResponse('<html>502</html>', { status: 502 })))
+    await expect(fetchHttp.request({ url, method: 'GET', header: {} })).resolves.toEqual({ statusCode: 502, data: '<html>502</html>' })
+  })
+
+  it('gives up when no answer arrives in time', async () => {
+    server.use(
+      http.get(url, async () => {
+        await delay(200)
+        return HttpResponse.json({})
+      }),
+    )
+    await expect(fetchHttp.request({ url, method: 'GET', header: {}, timeout: 50 })).rejects.toBeTruthy()
+  })
+})
