@@ -41,7 +41,7 @@ describe('recommended list', () => {
     const { wrapper } = await mountApp(`/pages/first-new-product/index${query}`, fake)
     expect(groomCalls(fake)).toEqual([sent])
     expect(wrapper.find('.navbar__title').text()).toBe(title)
-    expect(wrapper.find('.groom__name').text()).toBe(title)
+    expect(wrapper.find('.section-title__name').text()).toBe(title)
     expect(wrapper.findAll('.good-list__item')).toHaveLength(4)
     expect(wrapper.findAll('.good-list__badge')).toHaveLength(badges)
     expect(wrapper.find('.swipers__slide').attributes('src')).toBe('/b/1.png')

@@ -22,7 +22,7 @@ describe('promotional items', () => {
     await settle()
     expect(fake.requests.filter((request) => request.url.endsWith('api/groom/list')).map((request) => request.data)).toEqual([{ type: 4 }])
     expect(wrapper.find('.navbar__title').text()).toBe('促销单品')
-    expect(wrapper.find('.promotional__name').text()).toBe('促销单品')
+    expect(wrapper.find('.section-title__name').text()).toBe('促销单品')
     expect(wrapper.find('.promotion-good__price').text()).toBe('促销价: ￥2.00')
     expect(wrapper.find('.swipers__slide').attributes('src')).toBe('/b/1.png')
   })
