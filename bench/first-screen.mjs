@@ -34,15 +34,39 @@ async function waitForServer() {
   throw new Error('preview server did not start')
 }
 
-const server = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--port', String(port), '--strictPort', '--bypass-lock', '--host', '127.0.0.1', '--outDir', dist], {
-  stdio: 'ignore',
-})
+const server = spawn(
+  'npx',
+  [
+    'vite',
+    'preview',
+    '--mode',
+    'demo',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--bypass-lock',
+    '--host',
+    '127.0.0.1',
+    '--outDir',
+    dist,
+  ],
+  {
+    stdio: 'ignore',
+  },
+)
 
 try {
   await waitForServer()
   const browser = await chromium.launch({
     executablePath: browserPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   })
   const times = []
   let bytes
@@ -64,7 +88,9 @@ try {
     await page.goto(base)
     // Drawn: the entry page's host holds rendered content.
     await page.waitForFunction(() => (document.querySelector('.page-host')?.textContent ?? '').trim().length > 0)
-    const drawn = await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))))
+    const drawn = await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
+    )
     times.push(drawn)
     await page.waitForTimeout(300)
     if (run === 0) bytes = loaded
@@ -81,7 +107,9 @@ try {
   console.log(`  CSS ${kb(sum(app, '.css'))} gzip`)
   console.log(`  JS + CSS ${kb(sum(app, '.js') + sum(app, '.css'))} gzip (target: at most 60 KB)`)
   console.log(`  demo server, not in a production build: ${kb(demo.reduce((n, entry) => n + entry.size, 0))} gzip`)
-  console.log(`  drawn after ${Math.round(times[2])} ms (median of 5, CPU 4× slower; runs: ${times.map(Math.round).join(', ')} ms)`)
+  console.log(
+    `  drawn after ${Math.round(times[2])} ms (median of 5, CPU 4× slower; runs: ${times.map(Math.round).join(', ')} ms)`,
+  )
 
   const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8'))
   console.log('Page chunks (gzip)')

@@ -7,19 +7,19 @@ import { $h, SplitArray, Tips } from '@/utils/util'
 function initial() {
   return {
     url: HTTP_REQUEST_URL,
-  navHeight: 0,
-  token: '',
-  isLog: false,
-  expiresTime: 0,
-  userInfo: {} as MaybeUser,
-  spid: 0 as number | string,
-  code: 0 as number | string,
-  loginType: 'h5',
-  MyMenus: [] as MenuItem[],
-  openPages: '',
-  Tips: (...args: Parameters<typeof Tips>) => Tips(...args),
-  help: () => $h,
-  SplitArray: <T>(rows: T[], list: T[]) => SplitArray(rows, list),
+    navHeight: 0,
+    token: '',
+    isLog: false,
+    expiresTime: 0,
+    userInfo: {} as MaybeUser,
+    spid: 0 as number | string,
+    code: 0 as number | string,
+    loginType: 'h5',
+    MyMenus: [] as MenuItem[],
+    openPages: '',
+    Tips: (...args: Parameters<typeof Tips>) => Tips(...args),
+    help: () => $h,
+    SplitArray: <T>(rows: T[], list: T[]) => SplitArray(rows, list),
   }
 }
 

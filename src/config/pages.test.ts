@@ -19,8 +19,15 @@ describe('page table', () => {
       ['我的', 'pages/user/user'],
     ])
     expect(paths((entry) => entry.isTabBar).sort()).toEqual(tabBar.list.map((item) => item.pagePath).sort())
-    expect(paths((entry) => entry.isQuit).sort()).toEqual([...tabBar.list.map((item) => item.pagePath), 'pages/index/index2'].sort())
-    expect([tabBar.color, tabBar.selectedColor, tabBar.backgroundColor, tabBar.height]).toEqual(['#282828', '#d82c2c', '#ffffff', 50])
+    expect(paths((entry) => entry.isQuit).sort()).toEqual(
+      [...tabBar.list.map((item) => item.pagePath), 'pages/index/index2'].sort(),
+    )
+    expect([tabBar.color, tabBar.selectedColor, tabBar.backgroundColor, tabBar.height]).toEqual([
+      '#282828',
+      '#d82c2c',
+      '#ffffff',
+      50,
+    ])
   })
 
   it.each([

@@ -12,7 +12,14 @@ export async function startDemoServer(tools: Record<string, unknown>): Promise<v
   })
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } })
   // Browser tests read the call log and reach the app's request layer here.
-  Object.assign(window, { __demo: { ...tools, get log() { return db.log } } })
+  Object.assign(window, {
+    __demo: {
+      ...tools,
+      get log() {
+        return db.log
+      },
+    },
+  })
 }
 
 /** More of the app for browser tests, once it exists. */

@@ -29,7 +29,10 @@ describe('http transport', () => {
 
   it('hands back a body that is not JSON as its text', async () => {
     server.use(http.get(url, () => new HttpResponse('<html>502</html>', { status: 502 })))
-    await expect(fetchHttp.request({ url, method: 'GET', header: {} })).resolves.toEqual({ statusCode: 502, data: '<html>502</html>' })
+    await expect(fetchHttp.request({ url, method: 'GET', header: {} })).resolves.toEqual({
+      statusCode: 502,
+      data: '<html>502</html>',
+    })
   })
 
   it('gives up when no answer arrives in time', async () => {

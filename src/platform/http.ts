@@ -41,11 +41,7 @@ export const fetchHttp: HttpApi = {
     const bodyless = upper === 'GET' || upper === 'HEAD'
     const query = bodyless ? buildQuery(toQueryValues(data)) : ''
     const address = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url
-    const body = bodyless
-      ? undefined
-      : isForm(header)
-        ? buildQuery(toQueryValues(data))
-        : JSON.stringify(data)
+    const body = bodyless ? undefined : isForm(header) ? buildQuery(toQueryValues(data)) : JSON.stringify(data)
     return withTimeout(timeout, async (signal) => {
       const response = await fetch(address, { method: upper, headers: header, body, signal })
       return { statusCode: response.status, data: parseBody(await response.text()) }
@@ -58,9 +54,7 @@ export const fetchHttp: HttpApi = {
       const form = new FormData()
       for (const [key, value] of Object.entries(formData)) form.append(key, value)
       form.append(name, file, 'image')
-      const headers = Object.fromEntries(
-        Object.entries(header).filter(([key]) => key.toLowerCase() !== 'content-type'),
-      )
+      const headers = Object.fromEntries(Object.entries(header).filter(([key]) => key.toLowerCase() !== 'content-type'))
       const response = await fetch(url, { method: 'POST', headers, body: form, signal })
       return { statusCode: response.status, data: await response.text() }
     })

@@ -54,7 +54,7 @@ describe('guards', () => {
 describe('position', () => {
   it('shifts a WGS-84 position in China into GCJ-02 and leaves others alone', () => {
     const shifted = wgs84ToGcj02(39.9087, 116.3975)
-    expect(shifted.latitude).toBeCloseTo(39.91010, 3)
+    expect(shifted.latitude).toBeCloseTo(39.9101, 3)
     expect(shifted.longitude).toBeCloseTo(116.40374, 3)
     expect(wgs84ToGcj02(48.8566, 2.3522)).toEqual({ latitude: 48.8566, longitude: 2.3522 })
   })

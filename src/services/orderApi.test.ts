@@ -19,7 +19,9 @@ describe('the cart services on the demo server', () => {
     const second = await add(3)
     expect(second.data.cartId).toBe(first.data.cartId)
     const { data } = await getCartList({ merchant_id: 1 })
-    expect(data.valid.map((line) => [line.cart_num, line.unique, line.productInfo.attrInfo?.suk])).toEqual([[5, 'u1', '500g']])
+    expect(data.valid.map((line) => [line.cart_num, line.unique, line.productInfo.attrInfo?.suk])).toEqual([
+      [5, 'u1', '500g'],
+    ])
     expect((await getCartCounts(true, 1)).data.count).toBe(5)
   })
 
@@ -53,6 +55,9 @@ describe('the cart services on the demo server', () => {
     await add(1)
     await postCartAdd({ productId: 5, cartNum: 2, uniqueId: '', new: 0, merchant_id: 2 })
     const { data } = await cartAll()
-    expect(data.valid.map((group) => [group.merchant.id, group.list.length])).toEqual([[1, 1], [2, 1]])
+    expect(data.valid.map((group) => [group.merchant.id, group.list.length])).toEqual([
+      [1, 1],
+      [2, 1],
+    ])
   })
 })

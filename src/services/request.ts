@@ -71,7 +71,12 @@ function endLogin(): LoggedOut {
   return new LoggedOut()
 }
 
-async function send<T>(path: string, method = 'GET', data: object = {}, options: RequestOptions = {}): Promise<Envelope<T>> {
+async function send<T>(
+  path: string,
+  method = 'GET',
+  data: object = {},
+  options: RequestOptions = {},
+): Promise<Envelope<T>> {
   let body: unknown
   try {
     const response = await platform.http.request({

@@ -10,9 +10,27 @@ function deferred<T>() {
 
 describe('usePagedList', () => {
   it.each([
-    ['page', [{ page: 1, limit: 2 }, { page: 2, limit: 2 }]],
-    ['pageOffset', [{ page: 0, limit: 2 }, { page: 2, limit: 2 }]],
-    ['offset', [{ offset: 0, limit: 2 }, { offset: 2, limit: 2 }]],
+    [
+      'page',
+      [
+        { page: 1, limit: 2 },
+        { page: 2, limit: 2 },
+      ],
+    ],
+    [
+      'pageOffset',
+      [
+        { page: 0, limit: 2 },
+        { page: 2, limit: 2 },
+      ],
+    ],
+    [
+      'offset',
+      [
+        { offset: 0, limit: 2 },
+        { offset: 2, limit: 2 },
+      ],
+    ],
   ] as const)('asks in the %s form and ends on a short page', async (form, expected) => {
     const asked: Record<string, number>[] = []
     const pages = [[1, 2], [3]]

@@ -4,7 +4,10 @@
  */
 export function setData(target: object, map: Record<string, unknown>): void {
   for (const [path, value] of Object.entries(map)) {
-    const keys = path.replace(/\[(\d+)\]/g, '.$1').split('.').filter(Boolean)
+    const keys = path
+      .replace(/\[(\d+)\]/g, '.$1')
+      .split('.')
+      .filter(Boolean)
     if (keys.some((key) => key === '__proto__' || key === 'constructor' || key === 'prototype')) continue
     let node = target as Record<string, unknown>
     keys.forEach((key, index) => {

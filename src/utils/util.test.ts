@@ -26,8 +26,18 @@ describe('Tips', () => {
     ['{tab: 3, url: 1} goes back', { tab: 3, url: 1 } as const, 'pages/index/index2', 1],
     ['a bare path opens the page', '/pages/kefu/kefu', 'pages/kefu/kefu', 3],
     ['a tab path switches to the tab', '/pages/user/user', 'pages/user/user', 1],
-    ['{tab: 4} relaunches', { tab: 4, url: '/pages/order_list/index?is_return=1' } as const, 'pages/order_list/index', 1],
-    ['{tab: 5} redirects', { tab: 5, url: '/pages/order_pay_status/index?order_id=1' } as const, 'pages/order_pay_status/index', 2],
+    [
+      '{tab: 4} relaunches',
+      { tab: 4, url: '/pages/order_list/index?is_return=1' } as const,
+      'pages/order_list/index',
+      1,
+    ],
+    [
+      '{tab: 5} redirects',
+      { tab: 5, url: '/pages/order_pay_status/index?order_id=1' } as const,
+      'pages/order_pay_status/index',
+      2,
+    ],
   ])('%s once the toast is over', async (_, next, expected, depth) => {
     Tips({ title: '删除成功', icon: 'success' }, next)
     expect(fake.toasts.at(-1)).toEqual({ title: '删除成功', icon: 'success', duration: 1500, mask: undefined })

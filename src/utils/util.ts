@@ -13,11 +13,7 @@ export interface TipsOptions extends Omit<ToastOptions, 'title' | 'icon'> {
   icon?: 'success' | 'none'
 }
 
-export type TipsNext =
-  | (() => void)
-  | string
-  | { tab: 3; url: number }
-  | { tab: 4 | 5; url: string }
+export type TipsNext = (() => void) | string | { tab: 3; url: number } | { tab: 4 | 5; url: string }
 
 const DEFAULT_DURATION = 1500
 

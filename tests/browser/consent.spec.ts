@@ -11,7 +11,10 @@ async function drag(page: Page, fromX: number, toX: number, y = 300) {
   const point = (x: number) => [{ x, y, id: 1 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) })
   for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromX + ((toX - fromX) * step) / 8) })
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(fromX + ((toX - fromX) * step) / 8),
+    })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
@@ -19,7 +22,9 @@ async function drag(page: Page, fromX: number, toX: number, y = 300) {
 
 const slideShift = (page: Page) => page.locator('.guide__pager').evaluate((pager) => pager.scrollLeft)
 
-test('first start shows the entry screen under the permission notice, which taps and drags cannot pass', async ({ page }) => {
+test('first start shows the entry screen under the permission notice, which taps and drags cannot pass', async ({
+  page,
+}) => {
   await openApp(page)
   await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index2')
   await expect(notice(page)).toBeVisible()
@@ -44,7 +49,7 @@ test('"关闭" hides the notice and stores nothing; the notice returns at the ne
   await expect(notice(page)).toBeVisible()
 })
 
-test('the last picture\'s button relaunches the home, the only page left', async ({ page }) => {
+test("the last picture's button relaunches the home, the only page left", async ({ page }) => {
   await openApp(page)
   await notice(page).getByRole('button', { name: '关闭' }).click()
   await drag(page, 320, 40)

@@ -30,7 +30,10 @@ test('from the home to a product: login, add to the cart, the store cart panel a
   await expect(form(page)).toBeVisible()
   await expect(chooser(page)).not.toHaveClass(/product-window--on/)
 
-  for (const [link, title] of [['《用户协议》', '用户协议'], ['《隐私政策》', '隐私政策']]) {
+  for (const [link, title] of [
+    ['《用户协议》', '用户协议'],
+    ['《隐私政策》', '隐私政策'],
+  ]) {
     await form(page).getByRole('button', { name: link }).click()
     await expect.poll(() => topRoute(page)).not.toBe('pages/goods_details/index')
     await expect(shown(page).locator('.navbar__title')).toHaveText(title!)
@@ -61,7 +64,9 @@ test('from the home to a product: login, add to the cart, the store cart panel a
   await expect(shown(page).locator('.product-con__attr-text')).toHaveText('请选择：')
 
   // The store cart panel lists the line; select-all totals it.
-  await footer(page).getByRole('button', { name: /^购物车/ }).click()
+  await footer(page)
+    .getByRole('button', { name: /^购物车/ })
+    .click()
   await expect(panel(page)).toBeVisible()
   await expect(panel(page).locator('.cart-panel__name')).toHaveText(['智利车厘子'])
   await expect(panel(page).locator('.cart-panel__suk')).toHaveText('属性：1kg,J')

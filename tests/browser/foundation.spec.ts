@@ -38,7 +38,9 @@ test('a request reaches the demo server with the bearer header', async ({ page }
   await page.reload()
   await expect(shown(page)).toHaveCount(1)
   const user = await page.evaluate(async () => {
-    const demo = (window as unknown as { __demo: { request: { get(path: string): Promise<{ data: { nickname: string } }> } } }).__demo
+    const demo = (
+      window as unknown as { __demo: { request: { get(path: string): Promise<{ data: { nickname: string } }> } } }
+    ).__demo
     return (await demo.request.get('userinfo')).data.nickname
   })
   expect(user).toBe('演示用户')
@@ -50,7 +52,11 @@ test('a request reaches the demo server with the bearer header', async ({ page }
 test('a navigation right after going back lands on the right history entry', async ({ page }) => {
   await openApp(page)
   await page.evaluate(async () => {
-    const { nav } = (window as unknown as { __demo: { nav: { navigateTo(u: string): Promise<boolean>; navigateBack(n: number): Promise<boolean> } } }).__demo
+    const { nav } = (
+      window as unknown as {
+        __demo: { nav: { navigateTo(u: string): Promise<boolean>; navigateBack(n: number): Promise<boolean> } }
+      }
+    ).__demo
     await nav.navigateTo('/pages/news_list/index')
     await nav.navigateTo('/pages/news_details/index?id=1')
     void nav.navigateBack(2)

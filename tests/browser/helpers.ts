@@ -11,7 +11,9 @@ export const topRoute = (page: Page) => page.locator('.page-host:visible').getAt
 /** The demo server's log of app-server calls. */
 export function demoLog(page: Page) {
   return page.evaluate(
-    () => (window as unknown as { __demo: { log: { method: string; path: string; headers: Record<string, string> }[] } }).__demo.log,
+    () =>
+      (window as unknown as { __demo: { log: { method: string; path: string; headers: Record<string, string> }[] } })
+        .__demo.log,
   )
 }
 

@@ -48,10 +48,27 @@ test.describe('with a granted position', () => {
     await expect(home.locator('.home__city-name')).toHaveText('北京市')
     await expect(home.locator('.home__banner-pic')).toHaveCount(3)
     await expect(home.locator('.home__menu-name')).toHaveText([
-      '全部商品', '热门榜单', '首发新品', '促销单品', '附近门店', '资讯', '搜索', '联系客服',
+      '全部商品',
+      '热门榜单',
+      '首发新品',
+      '促销单品',
+      '附近门店',
+      '资讯',
+      '搜索',
+      '联系客服',
     ])
-    await expect(home.locator('.home-tiles__name')).toHaveText(['烟台红富士苹果', '新西兰奇异果', '矿泉水 550ml', '大连鲜虾'])
-    await expect(home.locator('[data-tab="0"] .home-tabs__name')).toHaveText(['烟台红富士苹果', '智利车厘子', '坚果礼盒', '日常保洁 2小时'])
+    await expect(home.locator('.home-tiles__name')).toHaveText([
+      '烟台红富士苹果',
+      '新西兰奇异果',
+      '矿泉水 550ml',
+      '大连鲜虾',
+    ])
+    await expect(home.locator('[data-tab="0"] .home-tabs__name')).toHaveText([
+      '烟台红富士苹果',
+      '智利车厘子',
+      '坚果礼盒',
+      '日常保洁 2小时',
+    ])
     await home.getByRole('tab', { name: '促销单品' }).click()
     await expect(home.locator('[data-tab="3"] .home-tabs__name').first()).toBeInViewport()
     expect(await stored(page, 'mendianId')).toBe(0)

@@ -9,7 +9,8 @@ async function scrollToEnd(page: Page) {
   await shown(page).evaluate((host) => host.scrollTo(0, host.scrollHeight))
 }
 
-const calls = async (page: Page, path: string) => (await demoLog(page)).filter((entry) => entry.path.endsWith(`/api/${path}`))
+const calls = async (page: Page, path: string) =>
+  (await demoLog(page)).filter((entry) => entry.path.endsWith(`/api/${path}`))
 
 test('home search → a keyword → its results page by page to the end', async ({ page }) => {
   await openApp(page)
@@ -76,8 +77,13 @@ test('the articles: a category, then an article with its body', async ({ page })
   await expect(article.locator('.rich-text')).toContainText('门店自提服务说明。详情请咨询门店或平台客服。')
   // The body's event attribute is stripped before it reaches the page.
   const picture = article.locator('.rich-text img')
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
-  expect(await picture.evaluate((img) => [img.getAttribute('onload'), img.getAttribute('data-ran')])).toEqual([null, null])
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0)
+  expect(await picture.evaluate((img) => [img.getAttribute('onload'), img.getAttribute('data-ran')])).toEqual([
+    null,
+    null,
+  ])
   // So are its script and its javascript: link.
   await expect(article.locator('.rich-text script')).toHaveCount(0)
   await article.locator('.rich-text a', { hasText: '了解更多' }).click()

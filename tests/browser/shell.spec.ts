@@ -30,7 +30,9 @@ test('the share icon of the top bar asks for a login, which the demo phone and c
   const log = await demoLog(page)
   expect(log.filter((entry) => entry.path.endsWith('register/verify'))).toHaveLength(1)
   expect(log.filter((entry) => entry.path.endsWith('login/mobile'))).toHaveLength(1)
-  const stored = await page.evaluate(() => ['token', 'expiresTime', 'isLog', 'userInfo'].map((key) => localStorage.getItem(key) !== null))
+  const stored = await page.evaluate(() =>
+    ['token', 'expiresTime', 'isLog', 'userInfo'].map((key) => localStorage.getItem(key) !== null),
+  )
   expect(stored).toEqual([true, true, true, true])
 })
 

@@ -8,10 +8,19 @@ const shown = (page: Page) => page.locator('.page-host:visible')
 /** The demo server's cart lines of one store, as the app's request layer reads them. */
 function cartOf(page: Page, merchantId: number) {
   return page.evaluate(async (id) => {
-    const demo = (window as unknown as {
-      __demo: { request: { get(path: string, query: object): Promise<{ data: { valid: { product_id: number; cart_num: number }[] } }> } }
-    }).__demo
-    return (await demo.request.get('cart/list', { merchant_id: id })).data.valid.map((line) => [line.product_id, line.cart_num])
+    const demo = (
+      window as unknown as {
+        __demo: {
+          request: {
+            get(path: string, query: object): Promise<{ data: { valid: { product_id: number; cart_num: number }[] } }>
+          }
+        }
+      }
+    ).__demo
+    return (await demo.request.get('cart/list', { merchant_id: id })).data.valid.map((line) => [
+      line.product_id,
+      line.cart_num,
+    ])
   }, merchantId)
 }
 
@@ -68,7 +77,12 @@ test('an appointment store lists its service items', async ({ page }) => {
   const store = shown(page)
   await expect(store.locator('.store-header__name')).toHaveText('安心家政服务中心')
   await expect(store.locator('.store-goods__nav')).toHaveCount(0)
-  await expect(store.locator('.store-goods__name')).toHaveText(['日常保洁（2小时）', '全屋深度保洁', '挂式空调清洗', '油烟机清洗'])
+  await expect(store.locator('.store-goods__name')).toHaveText([
+    '日常保洁（2小时）',
+    '全屋深度保洁',
+    '挂式空调清洗',
+    '油烟机清洗',
+  ])
   await expect(store.locator('.store-goods__service-price').first()).toHaveText('普通价格:120.00元')
   await store.locator('.store-goods__row').first().click()
   await expect(shown(page)).toHaveAttribute('data-route', 'pages/detail/index')

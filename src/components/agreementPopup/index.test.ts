@@ -28,7 +28,10 @@ describe('agreementPopup', () => {
   ])('"%s" reports %s and leaves the popup to the host', async (label, state) => {
     createTestApp()
     const wrapper = mount(AgreementPopup, { props: { showAgreement: true } })
-    await wrapper.findAll('button').find((button) => button.text() === label)!.trigger('click')
+    await wrapper
+      .findAll('button')
+      .find((button) => button.text() === label)!
+      .trigger('click')
     expect(wrapper.emitted('popupState')).toEqual([[state]])
     expect(wrapper.find('.consent-mask').exists()).toBe(true)
   })
@@ -40,7 +43,10 @@ describe('agreementPopup', () => {
     const fake = createTestApp()
     await fake.stack.nav.reLaunch('/pages/index/index2')
     const wrapper = mount(AgreementPopup, { props: { showAgreement: true, protocolPath: '/x', policyPath: '/y' } })
-    await wrapper.findAll('a').find((link) => link.text() === label)!.trigger('click')
+    await wrapper
+      .findAll('a')
+      .find((link) => link.text() === label)!
+      .trigger('click')
     await settle()
     expect(fake.platform.nav.pages().map((page) => page.route)).toEqual(['pages/index/index2', route])
   })

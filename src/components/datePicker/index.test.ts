@@ -38,7 +38,10 @@ async function open(props: Record<string, unknown> = {}) {
   await settle()
   const picker = wrapper.findAllComponents(DatePicker)[0]
   const column = (index: number) => picker.findAll('.van-picker-column')[index]
-  const rows = (index: number) => column(index).findAll('.van-picker-column__item').map((row) => row.text())
+  const rows = (index: number) =>
+    column(index)
+      .findAll('.van-picker-column__item')
+      .map((row) => row.text())
   const turn = async (index: number, text: string) => {
     const row = column(index)
       .findAll('.van-picker-column__item')
@@ -103,11 +106,51 @@ describe('datePicker', () => {
 
   it.each([
     // turns, in order, then the date and the day rows
-    [[[2, '31日'], [1, '02月']], '2010-02-28', 28],
-    [[[2, '31日'], [1, '04月']], '2010-04-30', 30],
-    [[[0, '2012年'], [1, '02月'], [2, '29日'], [0, '2013年']], '2013-02-28', 28],
-    [[[0, '2012年'], [1, '02月'], [2, '29日'], [0, '2016年']], '2016-02-29', 29],
-    [[[1, '02月'], [2, '28日'], [1, '03月']], '2010-03-28', 31],
+    [
+      [
+        [2, '31日'],
+        [1, '02月'],
+      ],
+      '2010-02-28',
+      28,
+    ],
+    [
+      [
+        [2, '31日'],
+        [1, '04月'],
+      ],
+      '2010-04-30',
+      30,
+    ],
+    [
+      [
+        [0, '2012年'],
+        [1, '02月'],
+        [2, '29日'],
+        [0, '2013年'],
+      ],
+      '2013-02-28',
+      28,
+    ],
+    [
+      [
+        [0, '2012年'],
+        [1, '02月'],
+        [2, '29日'],
+        [0, '2016年'],
+      ],
+      '2016-02-29',
+      29,
+    ],
+    [
+      [
+        [1, '02月'],
+        [2, '28日'],
+        [1, '03月'],
+      ],
+      '2010-03-28',
+      31,
+    ],
   ] as [[number, string][], string, number][])('never names a day the month lacks: %j gives %s', async (...row) => {
     const [turns, result, days] = row
     const { picker, rows, turn, confirm } = await open()

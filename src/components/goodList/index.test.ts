@@ -5,8 +5,17 @@ import { createTestApp } from '../../../tests/helpers/app'
 import GoodList from './index.vue'
 
 const row = (id: number, extra: Partial<ProductListItem> = {}): ProductListItem => ({
-  id, store_name: `商品${id}`, image: `/demo/product-${id}.svg`, price: '12.80', vip_price: 0, ot_price: '16.00',
-  stock: 9, sales: 21, merchant_id: 1, unit_name: '件', ...extra,
+  id,
+  store_name: `商品${id}`,
+  image: `/demo/product-${id}.svg`,
+  price: '12.80',
+  vip_price: 0,
+  ot_price: '16.00',
+  stock: 9,
+  sales: 21,
+  merchant_id: 1,
+  unit_name: '件',
+  ...extra,
 })
 const rows = [row(1), row(2), row(3), row(4)]
 

@@ -5,7 +5,13 @@ import type { ProductAttr, ProductSelect } from '@/services/types/store'
 import ProductWindow from './index.vue'
 
 const select = (extra: Partial<ProductSelect> = {}): ProductSelect => ({
-  image: '/demo/p.svg', store_name: '衬衫', price: '59.00', stock: 5, cart_num: 1, unique: 'u1', ...extra,
+  image: '/demo/p.svg',
+  store_name: '衬衫',
+  price: '59.00',
+  stock: 5,
+  cart_num: 1,
+  unique: 'u1',
+  ...extra,
 })
 const groups = (): ProductAttr[] =>
   reactive([
@@ -32,7 +38,10 @@ describe('productWindow', () => {
     expect(wrapper.find('.product-window__name').text()).toBe('衬衫')
     expect(wrapper.find('.product-window__price').text()).toBe('￥59.00')
     expect(wrapper.find('.product-window__stock').text()).toBe('库存: 5')
-    expect(wrapper.findAll('.product-window__group .product-window__title').map((t) => t.text())).toEqual(['颜色', '尺码'])
+    expect(wrapper.findAll('.product-window__group .product-window__title').map((t) => t.text())).toEqual([
+      '颜色',
+      '尺码',
+    ])
     expect(chips(wrapper, 1).map((chip) => chip.text())).toEqual(['S', 'M'])
     expect(wrapper.find('.product-window__num').text()).toBe('1')
   })

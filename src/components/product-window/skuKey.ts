@@ -4,5 +4,8 @@
  * ","; a group without a pick gives an empty piece, so the key names no SKU.
  */
 export function SkuKey(values: readonly (string | undefined)[]): string {
-  return values.map((value) => value ?? '').sort().join(',')
+  return values
+    .map((value) => value ?? '')
+    .sort()
+    .join(',')
 }

@@ -5,8 +5,16 @@ import { createTestApp } from '../../../tests/helpers/app'
 import PromotionGood from './index.vue'
 
 const item: ProductListItem = {
-  id: 10, store_name: '舟山带鱼', image: '/demo/product-10.svg', price: '39.90', vip_price: 0, ot_price: '51.87',
-  stock: 50, sales: 70, merchant_id: 4, unit_name: '件',
+  id: 10,
+  store_name: '舟山带鱼',
+  image: '/demo/product-10.svg',
+  price: '39.90',
+  vip_price: 0,
+  ot_price: '51.87',
+  stock: 50,
+  sales: 70,
+  merchant_id: 4,
+  unit_name: '件',
 }
 
 describe('promotionGood', () => {

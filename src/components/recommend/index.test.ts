@@ -5,8 +5,16 @@ import { createTestApp } from '../../../tests/helpers/app'
 import Recommend from './index.vue'
 
 const item = (id: number): ProductListItem => ({
-  id, store_name: `商品${id}`, image: `/demo/product-${id}.svg`, price: `${id}.00`, vip_price: 0, ot_price: '',
-  stock: 1, sales: 1, merchant_id: 1, unit_name: '件',
+  id,
+  store_name: `商品${id}`,
+  image: `/demo/product-${id}.svg`,
+  price: `${id}.00`,
+  vip_price: 0,
+  ot_price: '',
+  stock: 1,
+  sales: 1,
+  merchant_id: 1,
+  unit_name: '件',
 })
 
 describe('recommend', () => {

@@ -4,7 +4,11 @@ import type { ReplyItem } from '@/services/types/store'
 import UserEvaluation from './index.vue'
 
 const review = (n: number, extra: Partial<ReplyItem> = {}): ReplyItem => ({
-  avatar: `/demo/a${n}.svg`, nickname: `用户${n}`, add_time: `2024-05-0${n}`, comment: `评价${n}`, ...extra,
+  avatar: `/demo/a${n}.svg`,
+  nickname: `用户${n}`,
+  add_time: `2024-05-0${n}`,
+  comment: `评价${n}`,
+  ...extra,
 })
 
 describe('userEvaluation', () => {

@@ -11,8 +11,22 @@ const pic = (name: string) => `/demo/${name}.svg`
 
 export function seedHome() {
   const regions: DemoRegion[] = [
-    { id: 1, city: '北京', children: [{ id: 11, district: '朝阳区' }, { id: 12, district: '海淀区' }] },
-    { id: 2, city: '天津', children: [{ id: 21, district: '滨海新区' }, { id: 22, district: '和平区' }] },
+    {
+      id: 1,
+      city: '北京',
+      children: [
+        { id: 11, district: '朝阳区' },
+        { id: 12, district: '海淀区' },
+      ],
+    },
+    {
+      id: 2,
+      city: '天津',
+      children: [
+        { id: 21, district: '滨海新区' },
+        { id: 22, district: '和平区' },
+      ],
+    },
   ]
   const banners = [
     { pic: pic('banner-1'), url: '/pages/first-new-product/index?type=2' },

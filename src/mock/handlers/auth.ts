@@ -22,12 +22,21 @@ export const authHandlers = [
   }),
 
   http.post(api('login/mobile'), async ({ request }) => {
-    const { phone, captcha, wx_userInfo } = await bodyOf<{ phone?: string; captcha?: string; wx_userInfo?: unknown }>(request)
+    const { phone, captcha, wx_userInfo } = await bodyOf<{ phone?: string; captcha?: string; wx_userInfo?: unknown }>(
+      request,
+    )
     if (!isMobile(phone)) return fail('请输入正确的手机号码')
     if (!captcha || db.smsCodes.get(phone!) !== captcha) return fail('验证码错误')
     let user = db.users.find((candidate) => candidate.phone === phone)
     if (!user) {
-      user = { ...db.users[0]!, uid: nextId(), phone: phone!, nickname: `用户${phone!.slice(-4)}`, is_shouyin: 0, is_promoter: 0 }
+      user = {
+        ...db.users[0]!,
+        uid: nextId(),
+        phone: phone!,
+        nickname: `用户${phone!.slice(-4)}`,
+        is_shouyin: 0,
+        is_promoter: 0,
+      }
       db.users.push(user)
     }
     const openId = (wx_userInfo as { openId?: string } | undefined)?.openId

@@ -21,7 +21,8 @@ function cartLine(line: DemoCartLine) {
   const price = sku?.price ?? product.price
   const vipPrice = sku?.vip_price ?? product.vip_price
   // A product without attributes has one SKU with an empty text, which the line does not show.
-  const attrInfo = sku && sku.suk !== '' && { suk: sku.suk, image: sku.image, price: sku.price, vip_price: sku.vip_price, stock: sku.stock }
+  const attrInfo = sku &&
+    sku.suk !== '' && { suk: sku.suk, image: sku.image, price: sku.price, vip_price: sku.vip_price, stock: sku.stock }
   return {
     id: line.id,
     product_id: line.product_id,
@@ -33,8 +34,13 @@ function cartLine(line: DemoCartLine) {
     bargain_id: line.bargain_id,
     seckill_id: line.seckill_id,
     productInfo: {
-      id: product.id, image: product.image, store_name: product.store_name, price: product.price,
-      vip_price: product.vip_price, stock: product.stock, ...(attrInfo ? { attrInfo } : {}),
+      id: product.id,
+      image: product.image,
+      store_name: product.store_name,
+      price: product.price,
+      vip_price: product.vip_price,
+      stock: product.stock,
+      ...(attrInfo ? { attrInfo } : {}),
     },
   }
 }
@@ -50,7 +56,9 @@ function isValid(line: DemoCartLine): boolean {
 /** The user's cart lines of a store (every store for 0 or none); buy-now lines are never listed. */
 function linesOf(uid: number, merchantId: unknown) {
   const store = Number(merchantId) || 0
-  return db.cartLines.filter((line) => line.uid === uid && line.is_new === 0 && (store === 0 || line.merchant_id === store))
+  return db.cartLines.filter(
+    (line) => line.uid === uid && line.is_new === 0 && (store === 0 || line.merchant_id === store),
+  )
 }
 
 const ids = (value: unknown): number[] =>
@@ -69,7 +77,10 @@ export const cartHandlers = [
     // The store page's steppers name no SKU: they mean the line that holds the product, else its first SKU in stock.
     if (unique === '' && Number(body.new ?? body.is_new) === 0 && body.merchant_id !== undefined) {
       const held = db.cartLines.find(
-        (line) => line.uid === user.uid && line.is_new === 0 && line.product_id === product.id &&
+        (line) =>
+          line.uid === user.uid &&
+          line.is_new === 0 &&
+          line.product_id === product.id &&
           line.merchant_id === Number(body.merchant_id),
       )
       unique = held?.unique ?? product.skus.find((sku) => sku.stock > 0)?.unique ?? ''
@@ -88,8 +99,12 @@ export const cartHandlers = [
     const existing = buyNow
       ? undefined
       : db.cartLines.find(
-          (line) => line.uid === user.uid && line.is_new === 0 && line.product_id === product.id &&
-            line.unique === unique && line.merchant_id === merchantId,
+          (line) =>
+            line.uid === user.uid &&
+            line.is_new === 0 &&
+            line.product_id === product.id &&
+            line.unique === unique &&
+            line.merchant_id === merchantId,
         )
     const total = (existing?.cart_num ?? 0) + cartNum
     if (!existing && cartNum < 1) return fail('请选择数量')
@@ -99,8 +114,14 @@ export const cartHandlers = [
       return ok({ cartId: existing.id })
     }
     const line: DemoCartLine = {
-      id: nextId(), uid: user.uid, product_id: product.id, unique, cart_num: cartNum, merchant_id: merchantId,
-      is_new: buyNow ? 1 : 0, ...promotion,
+      id: nextId(),
+      uid: user.uid,
+      product_id: product.id,
+      unique,
+      cart_num: cartNum,
+      merchant_id: merchantId,
+      is_new: buyNow ? 1 : 0,
+      ...promotion,
     }
     db.cartLines.push(line)
     return ok({ cartId: line.id })
@@ -110,7 +131,10 @@ export const cartHandlers = [
     const user = userOf(request)
     if (!user) return needLogin()
     const lines = linesOf(user.uid, queryOf(request).merchant_id)
-    return ok({ valid: lines.filter(isValid).map(cartLine), invalid: lines.filter((line) => !isValid(line)).map(cartLine) })
+    return ok({
+      valid: lines.filter(isValid).map(cartLine),
+      invalid: lines.filter((line) => !isValid(line)).map(cartLine),
+    })
   }),
 
   http.get(api('cart/all'), ({ request }) => {

@@ -4,7 +4,12 @@ import type { DemoArticle } from '../data/content'
 import type { DemoProduct } from '../data/catalog'
 import { api, fail, ok, queryOf } from '../reply'
 
-const SELECTIONS: Record<number, 'is_best' | 'is_hot' | 'is_new' | 'is_benefit'> = { 1: 'is_best', 2: 'is_hot', 3: 'is_new', 4: 'is_benefit' }
+const SELECTIONS: Record<number, 'is_best' | 'is_hot' | 'is_new' | 'is_benefit'> = {
+  1: 'is_best',
+  2: 'is_hot',
+  3: 'is_new',
+  4: 'is_benefit',
+}
 
 function row(product: DemoProduct) {
   const { id, store_name, image, price, vip_price, ot_price, stock, sales, merchant_id, unit_name } = product

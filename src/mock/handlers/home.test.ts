@@ -26,6 +26,8 @@ describe('demo home content', () => {
     const scoped = (await getIndexData({ location: '116.4,39.9', diqu_id: 2, mid: 2 })).data
     expect(all.likeInfo.length).toBe(4)
     expect(new Set(all.likeInfo.map((row) => row.merchant_id)).size).toBeGreaterThan(1)
-    expect([...scoped.likeInfo, ...scoped.info.bastList, ...scoped.benefit].every((row) => row.merchant_id === 2)).toBe(true)
+    expect([...scoped.likeInfo, ...scoped.info.bastList, ...scoped.benefit].every((row) => row.merchant_id === 2)).toBe(
+      true,
+    )
   })
 })

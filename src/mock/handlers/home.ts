@@ -20,7 +20,8 @@ function kilometres(from: { latitude: number; longitude: number }, to: DemoMerch
   const rad = (deg: number) => (deg * Math.PI) / 180
   const dLat = rad(to.latitude - from.latitude)
   const dLng = rad(to.longitude - from.longitude)
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(from.latitude)) * Math.cos(rad(to.latitude)) * Math.sin(dLng / 2) ** 2
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(from.latitude)) * Math.cos(rad(to.latitude)) * Math.sin(dLng / 2) ** 2
   return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 10) / 10
 }
 
@@ -43,7 +44,20 @@ export const homeHandlers = [
         const { id, merchant_name, picture, address, phone, merchant_type, is_use_coupon, shipping_type } = store
         const { store_postage, store_free_postage, introduction } = store
         const distance = position ? kilometres(position, store) : 0
-        return { id, merchant_name, picture, address, phone, merchant_type, is_use_coupon, shipping_type, store_postage, store_free_postage, introduction, distance }
+        return {
+          id,
+          merchant_name,
+          picture,
+          address,
+          phone,
+          merchant_type,
+          is_use_coupon,
+          shipping_type,
+          store_postage,
+          store_free_postage,
+          introduction,
+          distance,
+        }
       })
       .sort((a, b) => a.distance - b.distance)
     // The launch store scopes the products; an unknown one counts as none.

@@ -8,4 +8,14 @@ import { reviewHandlers } from './reviews'
 import { contentHandlers } from './content'
 import { storeHandlers } from './store'
 
-export const handlers = [...authHandlers, ...homeHandlers, ...miscHandlers, ...storeHandlers, ...cartHandlers, ...productHandlers, ...productsHandlers, ...reviewHandlers, ...contentHandlers]
+export const handlers = [
+  ...authHandlers,
+  ...homeHandlers,
+  ...miscHandlers,
+  ...storeHandlers,
+  ...cartHandlers,
+  ...productHandlers,
+  ...productsHandlers,
+  ...reviewHandlers,
+  ...contentHandlers,
+]

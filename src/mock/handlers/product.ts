@@ -20,7 +20,15 @@ export const productHandlers = [
     const { id, store_name, image, slider_image, price, vip_price, stock, unit_name, sales, description } = product
     return ok({
       storeInfo: {
-        id, store_name, image, slider_image, price, vip_price, stock, unit_name, description,
+        id,
+        store_name,
+        image,
+        slider_image,
+        price,
+        vip_price,
+        stock,
+        unit_name,
+        description,
         fsales: sales,
         give_integral: Math.floor(Number(price) / 10),
         is_use_coupon: store?.is_use_coupon ?? 0,
@@ -28,16 +36,31 @@ export const productHandlers = [
         good_tm: `69012345${String(id).padStart(5, '0')}`,
         cost: (Number(price) * 0.6).toFixed(2),
       },
-      productAttr: product.attrs.map((attr) => ({ attr_name: attr.attr_name, attr_value: attr.attr_values.map((value) => ({ attr: value })) })),
+      productAttr: product.attrs.map((attr) => ({
+        attr_name: attr.attr_name,
+        attr_value: attr.attr_values.map((value) => ({ attr: value })),
+      })),
       // Without attribute groups the table is empty, as the server sends it: an empty list.
-      productValue: product.attrs.length === 0 ? [] : Object.fromEntries(
-        product.skus.map(({ suk, image: skuImage, price: skuPrice, vip_price: skuVip, stock: skuStock, unique }) => [
-          suk,
-          { suk, image: skuImage, price: skuPrice, vip_price: skuVip, stock: skuStock, unique },
-        ]),
-      ),
+      productValue:
+        product.attrs.length === 0
+          ? []
+          : Object.fromEntries(
+              product.skus.map(
+                ({ suk, image: skuImage, price: skuPrice, vip_price: skuVip, stock: skuStock, unique }) => [
+                  suk,
+                  { suk, image: skuImage, price: skuPrice, vip_price: skuVip, stock: skuStock, unique },
+                ],
+              ),
+            ),
       reply: first
-        ? { avatar: first.avatar, nickname: first.nickname, add_time: first.add_time, comment: first.comment, suk: first.suk, pics: first.pics }
+        ? {
+            avatar: first.avatar,
+            nickname: first.nickname,
+            add_time: first.add_time,
+            comment: first.comment,
+            suk: first.suk,
+            pics: first.pics,
+          }
         : '',
       replyCount: reviews.length,
       replyChance: reviews.length === 0 ? 0 : Math.round((good / reviews.length) * 100),

@@ -20,7 +20,8 @@ describe('demo product list', () => {
 
   it('searches a keyword over three pages of 8', async () => {
     const sizes = []
-    for (const page of [1, 2, 3]) sizes.push((await getProductslist({ keyword: '日用', page, limit: 8, mid: '' })).data.length)
+    for (const page of [1, 2, 3])
+      sizes.push((await getProductslist({ keyword: '日用', page, limit: 8, mid: '' })).data.length)
     expect(sizes).toEqual([8, 8, 1])
     expect((await getSearchKeyword()).data[0]).toBe('日用')
   })
@@ -43,6 +44,9 @@ describe('demo product list', () => {
   it('lists a store category unpaged with the quantities in the cart', async () => {
     await postCartAdd({ productId: 1, cartNum: 2, uniqueId: '', new: 0, merchant_id: 1 })
     const { data } = await getProductslist({ sid: 11, mid: 1 })
-    expect(data.map((row) => [row.id, row.cart_num])).toEqual([[1, 2], [2, 0]])
+    expect(data.map((row) => [row.id, row.cart_num])).toEqual([
+      [1, 2],
+      [2, 0],
+    ])
   })
 })

@@ -45,7 +45,11 @@ export const productsHandlers = [
         .filter((line) => line.uid === user?.uid && line.product_id === productId && line.is_new === 0)
         .reduce((sum, line) => sum + line.cart_num, 0)
     // A store's category also tells how many of each product are in the user's cart.
-    return ok(rows.map((product) => (mid !== 0 && query.page === undefined ? { ...row(product), cart_num: inCart(product.id) } : row(product))))
+    return ok(
+      rows.map((product) =>
+        mid !== 0 && query.page === undefined ? { ...row(product), cart_num: inCart(product.id) } : row(product),
+      ),
+    )
   }),
 
   http.get(api('search/keyword'), () => ok(db.searchKeywords)),

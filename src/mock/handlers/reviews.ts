@@ -36,7 +36,14 @@ export const reviewHandlers = [
     const start = (Math.max(Number(page) || 1, 1) - 1) * size
     const rows = reviewsOf(Number(params.id)).filter((review) => kind === 0 || review.score === kind)
     return ok(
-      rows.slice(start, start + size).map(({ avatar, nickname, add_time, comment, suk, pics }) => ({ avatar, nickname, add_time, comment, suk, pics })),
+      rows.slice(start, start + size).map(({ avatar, nickname, add_time, comment, suk, pics }) => ({
+        avatar,
+        nickname,
+        add_time,
+        comment,
+        suk,
+        pics,
+      })),
     )
   }),
 
@@ -49,8 +56,23 @@ export const reviewHandlers = [
     return ok({
       cart_num: 1,
       productInfo: {
-        id: product.id, image: sku.image, store_name: product.store_name, price: sku.price, vip_price: sku.vip_price, stock: sku.stock,
-        ...(sku.suk === '' ? {} : { attrInfo: { suk: sku.suk, image: sku.image, price: sku.price, vip_price: sku.vip_price, stock: sku.stock } }),
+        id: product.id,
+        image: sku.image,
+        store_name: product.store_name,
+        price: sku.price,
+        vip_price: sku.vip_price,
+        stock: sku.stock,
+        ...(sku.suk === ''
+          ? {}
+          : {
+              attrInfo: {
+                suk: sku.suk,
+                image: sku.image,
+                price: sku.price,
+                vip_price: sku.vip_price,
+                stock: sku.stock,
+              },
+            }),
       },
     })
   }),
@@ -58,7 +80,13 @@ export const reviewHandlers = [
   http.post(api('order/comment'), async ({ request }) => {
     const user = userOf(request)
     if (!user) return needLogin()
-    const body = await bodyOf<{ unique?: string; comment?: string; product_score?: number; service_score?: number; pics?: string[] }>(request)
+    const body = await bodyOf<{
+      unique?: string
+      comment?: string
+      product_score?: number
+      service_score?: number
+      pics?: string[]
+    }>(request)
     const line = lineOf(String(body.unique ?? ''))
     if (!line) return fail('订单商品不存在')
     if (!body.comment) return fail('请填写你对宝贝的心得！')

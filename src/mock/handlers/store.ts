@@ -17,12 +17,27 @@ export const storeHandlers = [
     const id = Number(queryOf(request).id)
     const store = db.merchants.find((merchant) => merchant.id === id)
     if (!store) return fail('门店不存在')
-    const fields = ['id', 'merchant_name', 'picture', 'address', 'phone', 'merchant_type', 'is_use_coupon',
-      'shipping_type', 'store_postage', 'store_free_postage', 'introduction'] as const
+    const fields = [
+      'id',
+      'merchant_name',
+      'picture',
+      'address',
+      'phone',
+      'merchant_type',
+      'is_use_coupon',
+      'shipping_type',
+      'store_postage',
+      'store_free_postage',
+      'introduction',
+    ] as const
     const title = Object.fromEntries(fields.map((field) => [field, store[field]]))
     const cateogry = db.categories
       .filter((cate) => cate.merchant_id === id && cate.pid === 0)
-      .map(({ id: cateId, cate_name }) => ({ id: cateId, cate_name, children: childrenOf(id, store.merchant_type, cateId) }))
+      .map(({ id: cateId, cate_name }) => ({
+        id: cateId,
+        cate_name,
+        children: childrenOf(id, store.merchant_type, cateId),
+      }))
     return ok({ title, cateogry })
   }),
 

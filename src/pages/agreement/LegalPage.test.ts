@@ -60,16 +60,19 @@ describe('legal pages', () => {
     for (const word of expected.absent ?? []) expect(text).not.toContain(word)
   })
 
-  it.each(pages.map((page) => page.route))('the back arrow of %s returns to the screen that opened it', async (route) => {
-    const { fake, wrapper, top } = await mountApp('/pages/index/index2')
-    await fake.platform.nav.navigateTo(`/${route}`)
-    await settle()
-    expect(top()).toBe(route)
-    const page = wrapper.findAll('.page-host').find((host) => host.attributes('data-route') === route)!
-    await page.find('.navbar__back').trigger('click')
-    await settle()
-    expect(fake.platform.nav.pages().map((entry) => entry.route)).toEqual(['pages/index/index2'])
-    // The entry screen kept its notice open beneath.
-    expect(wrapper.find('.permission-popup__close').exists()).toBe(true)
-  })
+  it.each(pages.map((page) => page.route))(
+    'the back arrow of %s returns to the screen that opened it',
+    async (route) => {
+      const { fake, wrapper, top } = await mountApp('/pages/index/index2')
+      await fake.platform.nav.navigateTo(`/${route}`)
+      await settle()
+      expect(top()).toBe(route)
+      const page = wrapper.findAll('.page-host').find((host) => host.attributes('data-route') === route)!
+      await page.find('.navbar__back').trigger('click')
+      await settle()
+      expect(fake.platform.nav.pages().map((entry) => entry.route)).toEqual(['pages/index/index2'])
+      // The entry screen kept its notice open beneath.
+      expect(wrapper.find('.permission-popup__close').exists()).toBe(true)
+    },
+  )
 })

@@ -6,7 +6,15 @@ import type { FakePlatform } from '@/platform/fake'
 import { createTestApp, mountApp, settle } from '../../../tests/helpers/app'
 import { groomType } from './groomTypes'
 
-const row = (id: number) => ({ id, store_name: `商品${id}`, image: `/p/${id}.png`, price: '9.90', vip_price: 0, sales: 1, unit_name: '件' })
+const row = (id: number) => ({
+  id,
+  store_name: `商品${id}`,
+  image: `/p/${id}.png`,
+  price: '9.90',
+  vip_price: 0,
+  sales: 1,
+  unit_name: '件',
+})
 
 function serve() {
   server.use(
@@ -16,7 +24,8 @@ function serve() {
   )
 }
 
-const groomCalls = (fake: FakePlatform) => fake.requests.filter((request) => request.url.endsWith('api/groom/list')).map((request) => request.data)
+const groomCalls = (fake: FakePlatform) =>
+  fake.requests.filter((request) => request.url.endsWith('api/groom/list')).map((request) => request.data)
 
 describe('recommended list', () => {
   it.each([

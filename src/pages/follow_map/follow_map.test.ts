@@ -14,7 +14,10 @@ describe('delivery tracking', () => {
     ['1&x=2#top', '1%26x%3D2%23top'],
   ])('shows the map page for ordersid %s, encoded', async (ordersid, encoded) => {
     const fake = createTestApp()
-    const { wrapper, top } = await mountApp(`/pages/follow_map/follow_map?ordersid=${encodeURIComponent(ordersid)}`, fake)
+    const { wrapper, top } = await mountApp(
+      `/pages/follow_map/follow_map?ordersid=${encodeURIComponent(ordersid)}`,
+      fake,
+    )
     expect(top()).toBe('pages/follow_map/follow_map')
     const frame = wrapper.find('iframe.web-view')
     expect(frame.attributes('src')).toBe(new URL(`${MAP_URL}?ordersid=${encoded}`, window.location.href).href)

@@ -8,12 +8,43 @@ import type { Merchant, Region } from '@/services/types/store'
 import { createTestApp, mountApp, settle } from '../../../tests/helpers/app'
 
 const stores = [
-  { id: 12, merchant_name: '鲜果店', picture: '/p/12.png', address: '建国路1号', distance: 3.5, merchant_type: 1, is_use_coupon: 1 },
-  { id: 13, merchant_name: '便利店', picture: '/p/13.png', address: '', distance: 4, merchant_type: '1', is_use_coupon: 1 },
-  { id: 14, merchant_name: '家政中心', picture: '/p/14.png', address: '', distance: '5.2', merchant_type: 2, is_use_coupon: 1 },
+  {
+    id: 12,
+    merchant_name: '鲜果店',
+    picture: '/p/12.png',
+    address: '建国路1号',
+    distance: 3.5,
+    merchant_type: 1,
+    is_use_coupon: 1,
+  },
+  {
+    id: 13,
+    merchant_name: '便利店',
+    picture: '/p/13.png',
+    address: '',
+    distance: 4,
+    merchant_type: '1',
+    is_use_coupon: 1,
+  },
+  {
+    id: 14,
+    merchant_name: '家政中心',
+    picture: '/p/14.png',
+    address: '',
+    distance: '5.2',
+    merchant_type: 2,
+    is_use_coupon: 1,
+  },
 ] as unknown as Merchant[]
 const diqu: Region[] = [
-  { id: 1, city: '北京', children: [{ id: 11, district: '朝阳区' }, { id: 12, district: '海淀区' }] },
+  {
+    id: 1,
+    city: '北京',
+    children: [
+      { id: 11, district: '朝阳区' },
+      { id: 12, district: '海淀区' },
+    ],
+  },
   { id: 2, city: '天津', children: [{ id: 21, district: '滨海新区' }] },
 ]
 
@@ -180,10 +211,14 @@ describe('stores tab', () => {
     const { wrapper, pullDown } = await open()
     const slow = new Promise<void>((resolve) => (release = resolve))
     server.use(
-      http.get(api('index'), async () => {
-        await slow
-        return ok({ info: { merchant: [stores[0]!] }, diqu })
-      }, { once: true }),
+      http.get(
+        api('index'),
+        async () => {
+          await slow
+          return ok({ info: { merchant: [stores[0]!] }, diqu })
+        },
+        { once: true },
+      ),
     )
     void pullDown()
     await settle()

@@ -8,7 +8,15 @@ import { createTestApp, mountApp, settle, storeLogin } from '../../../tests/help
 
 const line = {
   cart_num: 2,
-  productInfo: { id: 1, image: '/p/1.png', store_name: '烟台红富士苹果', price: '12.80', vip_price: '11.50', stock: 9, attrInfo: { suk: '1kg', image: '/p/1k.png', price: '13.80', vip_price: '0', stock: 3 } },
+  productInfo: {
+    id: 1,
+    image: '/p/1.png',
+    store_name: '烟台红富士苹果',
+    price: '12.80',
+    vip_price: '11.50',
+    stock: 9,
+    attrInfo: { suk: '1kg', image: '/p/1k.png', price: '13.80', vip_price: '0', stock: 3 },
+  },
 }
 
 /** The order line, the review server (which can be held back) and an upload that names each picture. */
@@ -78,7 +86,15 @@ describe('review form', () => {
     await wrapper.findAll('.evaluate-con__del')[1]!.trigger('click')
     await wrapper.find('textarea[name="comment"]').setValue('很好吃')
     await submit()
-    expect(sent).toEqual([{ comment: '很好吃', product_score: 4, service_score: 0, pics: ['/uploads/1.png', '/uploads/3.png'], unique: 'u2' }])
+    expect(sent).toEqual([
+      {
+        comment: '很好吃',
+        product_score: 4,
+        service_score: 0,
+        pics: ['/uploads/1.png', '/uploads/3.png'],
+        unique: 'u2',
+      },
+    ])
     expect(fake.calls.filter((call) => call.name === 'showLoading').at(-1)!.args).toEqual([{ title: '正在发布评论……' }])
   })
 

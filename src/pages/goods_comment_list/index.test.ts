@@ -9,7 +9,12 @@ import starOn from '@/static/images/star-on.svg'
 import { createTestApp, mountApp, settle } from '../../../tests/helpers/app'
 
 const summary = { reply_star: 4, reply_chance: 75, sum_count: 8, good_count: 6, in_count: 1, poor_count: 1 }
-const review = (n: number, type = 0) => ({ avatar: '/a.png', nickname: `用户${type}-${n}`, add_time: '2024-05-01', comment: `评价${n}` })
+const review = (n: number, type = 0) => ({
+  avatar: '/a.png',
+  nickname: `用户${type}-${n}`,
+  add_time: '2024-05-01',
+  comment: `评价${n}`,
+})
 
 /** `counts` reviews per type; pages are cut by `page` and `limit`. */
 function serve(config: object = summary, counts: Record<string, number> = { 0: 8, 1: 6, 2: 1, 3: 1 }) {
@@ -25,7 +30,9 @@ function serve(config: object = summary, counts: Record<string, number> = { 0: 8
 }
 
 const listCalls = (fake: FakePlatform) =>
-  fake.requests.filter((request) => request.url.includes('api/reply/list/')).map((request) => ({ url: request.url, ...(request.data as { page: number; limit: number; type: number }) }))
+  fake.requests
+    .filter((request) => request.url.includes('api/reply/list/'))
+    .map((request) => ({ url: request.url, ...(request.data as { page: number; limit: number; type: number }) }))
 
 async function open(url = '/pages/goods_comment_list/index?product_id=5', fake = createTestApp()) {
   const app = await mountApp(url, fake)
@@ -47,11 +54,18 @@ describe('review list', () => {
   it('shows the summary, the four tabs with their counts and the first page', async () => {
     serve()
     const { fake, wrapper, names } = await open()
-    expect(wrapper.findAll('.evaluate-page__tab').map((node) => node.text())).toEqual(['全部(8)', '好评(6)', '中评(1)', '差评(1)'])
+    expect(wrapper.findAll('.evaluate-page__tab').map((node) => node.text())).toEqual([
+      '全部(8)',
+      '好评(6)',
+      '中评(1)',
+      '差评(1)',
+    ])
     expect(wrapper.find('.evaluate-page__tab--on').text()).toBe('全部(8)')
     expect(wrapper.findAll('.evaluate-page__star').filter((node) => node.attributes('src') === starOn)).toHaveLength(4)
     expect(wrapper.find('.evaluate-page__chance').text()).toBe('75%好评率')
-    expect(listCalls(fake)).toEqual([{ url: expect.stringMatching(/api\/reply\/list\/5$/), page: 1, limit: 8, type: 0 }])
+    expect(listCalls(fake)).toEqual([
+      { url: expect.stringMatching(/api\/reply\/list\/5$/), page: 1, limit: 8, type: 0 },
+    ])
     expect(names()).toHaveLength(8)
     expect(wrapper.find('.navbar__title').text()).toBe('商品评分')
   })
@@ -99,7 +113,12 @@ describe('review list', () => {
   it('shows the no-reviews picture and zero counts for a product without reviews', async () => {
     serve({ reply_star: 0, reply_chance: 0, sum_count: 0, good_count: 0, in_count: 0, poor_count: 0 }, {})
     const { wrapper } = await open()
-    expect(wrapper.findAll('.evaluate-page__tab').map((node) => node.text())).toEqual(['全部(0)', '好评(0)', '中评(0)', '差评(0)'])
+    expect(wrapper.findAll('.evaluate-page__tab').map((node) => node.text())).toEqual([
+      '全部(0)',
+      '好评(0)',
+      '中评(0)',
+      '差评(0)',
+    ])
     expect(wrapper.find('.evaluate-page__none-pic').attributes('src')).toBe(noEvaluate)
   })
 

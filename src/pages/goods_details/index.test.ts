@@ -12,7 +12,10 @@ type Fake = ReturnType<typeof createTestApp>
 type App = Awaited<ReturnType<typeof mountApp>>
 
 // Product 1 (store 1): 规格 500g (u1, 12.80, member 11.50, stock 50) and 1kg (u2, stock 0).
-async function openDetails(url = '/pages/goods_details/index?id=1', options: { login?: boolean; store?: unknown } = {}) {
+async function openDetails(
+  url = '/pages/goods_details/index?id=1',
+  options: { login?: boolean; store?: unknown } = {},
+) {
   const fake = createTestApp()
   if (options.login ?? true) {
     storeLogin(fake)
@@ -80,7 +83,11 @@ describe('goods details: loading', () => {
 
   it('hands the description to the sanitising rich-text view', async () => {
     const description = '<p>好</p><img src="/demo/p.svg" onerror="alert(1)"><script>alert(2)</script>'
-    server.use(http.get(api('product/detail/:id'), () => ok({ ...detailOf(), storeInfo: { ...detailOf().storeInfo, description } })))
+    server.use(
+      http.get(api('product/detail/:id'), () =>
+        ok({ ...detailOf(), storeInfo: { ...detailOf().storeInfo, description } }),
+      ),
+    )
     const { wrapper } = await openDetails()
     // happy-dom cannot run the sanitiser; the browser tests check it on the rich-text view itself.
     expect(wrapper.findComponent(RichText).props('nodes')).toBe(description)
@@ -116,7 +123,9 @@ describe('goods details: favourites and sharing', () => {
   })
 
   it('shares an encoded product link', async () => {
-    server.use(http.get(api('product/detail/:id'), () => ok({ ...detailOf(), storeInfo: { ...detailOf().storeInfo, id: 5 } })))
+    server.use(
+      http.get(api('product/detail/:id'), () => ok({ ...detailOf(), storeInfo: { ...detailOf().storeInfo, id: 5 } })),
+    )
     const app = await openDetails(`/pages/goods_details/index?id=${encodeURIComponent('5&tap=0')}`)
     await tap(app, '.product-con__share-icon')
     await tap(app, '.share-sheet__button', 1)
@@ -134,7 +143,11 @@ describe('goods details: favourites and sharing', () => {
   it('answers the share request with the in-app path and reports the share', async () => {
     const app = await openDetails()
     const content = app.fake.platform.nav.shareContent()
-    expect(content).toEqual({ title: '烟台红富士苹果', imageUrl: '/demo/product-1.svg', path: '/pages/goods_details/index?id=1&spid=1' })
+    expect(content).toEqual({
+      title: '烟台红富士苹果',
+      imageUrl: '/demo/product-1.svg',
+      path: '/pages/goods_details/index?id=1&spid=1',
+    })
     await settle()
     expect(db.shares).toBe(1)
   })
@@ -262,7 +275,9 @@ describe('goods details: buying', () => {
   it('asks for the attributes while no SKU is picked, and sends once one is', async () => {
     const colours = [{ attr_name: '颜色', attr_value: [{ attr: '白色' }, { attr: '黑色' }] }]
     const table = { 黑色: { image: '/demo/b.svg', price: '9.90', vip_price: 0, stock: 2, unique: 'b1' } }
-    server.use(http.get(api('product/detail/:id'), () => ok({ ...detailOf(), productAttr: colours, productValue: table })))
+    server.use(
+      http.get(api('product/detail/:id'), () => ok({ ...detailOf(), productAttr: colours, productValue: table })),
+    )
     const app = await openDetails()
     expect(app.wrapper.find('.product-con__attr-text').text()).toBe('请选择：')
     expect(app.wrapper.find('.product-window__stock').text()).toBe('库存: 0')
@@ -362,9 +377,21 @@ describe('goods details: the store cart panel', () => {
 function detailOf() {
   return {
     storeInfo: {
-      id: 1, store_name: '演示商品', image: '/demo/p.svg', slider_image: ['/demo/p.svg'], price: '9.90', vip_price: 0,
-      stock: 3, unit_name: '件', fsales: 0, give_integral: 0, is_use_coupon: 0, description: '', userCollect: false,
-      good_tm: '', cost: '',
+      id: 1,
+      store_name: '演示商品',
+      image: '/demo/p.svg',
+      slider_image: ['/demo/p.svg'],
+      price: '9.90',
+      vip_price: 0,
+      stock: 3,
+      unit_name: '件',
+      fsales: 0,
+      give_integral: 0,
+      is_use_coupon: 0,
+      description: '',
+      userCollect: false,
+      good_tm: '',
+      cost: '',
     },
     productAttr: [],
     productValue: [],

@@ -11,8 +11,16 @@ import up from '@/static/images/up.svg'
 import { createTestApp, mountApp, settle } from '../../../tests/helpers/app'
 
 const row = (id: number) => ({
-  id, store_name: `商品${id}`, image: `/p/${id}.png`, price: '10.00', vip_price: id % 2 ? '9.00' : 0, ot_price: '12.00',
-  stock: 5, sales: id * 3, merchant_id: 1, unit_name: '件',
+  id,
+  store_name: `商品${id}`,
+  image: `/p/${id}.png`,
+  price: '10.00',
+  vip_price: id % 2 ? '9.00' : 0,
+  ot_price: '12.00',
+  stock: 5,
+  sales: id * 3,
+  merchant_id: 1,
+  unit_name: '件',
 })
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i))
 
@@ -30,7 +38,9 @@ function serve(sizes: number[] = [10, 10, 3]) {
 }
 
 const listQueries = (fake: FakePlatform) =>
-  fake.requests.filter((request) => request.url.endsWith('api/products')).map((request) => request.data as Record<string, unknown>)
+  fake.requests
+    .filter((request) => request.url.endsWith('api/products'))
+    .map((request) => request.data as Record<string, unknown>)
 
 async function open(url = '/pages/goods_list/goods_list', fake = createTestApp()) {
   const app = await mountApp(url, fake)
@@ -40,7 +50,10 @@ async function open(url = '/pages/goods_list/goods_list', fake = createTestApp()
     await settle()
   }
   const tap = async (text: string) => {
-    await app.wrapper.findAll('.sort-bar__item').find((node) => node.text() === text)!.trigger('click')
+    await app.wrapper
+      .findAll('.sort-bar__item')
+      .find((node) => node.text() === text)!
+      .trigger('click')
     await settle()
   }
   const footer = () => app.wrapper.find('.load-more__title').text()

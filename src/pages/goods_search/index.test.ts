@@ -8,7 +8,16 @@ import noSearch from '@/static/images/noSearch.svg'
 import { createTestApp, mountApp, settle } from '../../../tests/helpers/app'
 
 const row = (id: number) => ({
-  id, store_name: `商品${id}`, image: `/p/${id}.png`, price: '10.00', vip_price: 0, ot_price: '12.00', stock: 5, sales: 1, merchant_id: 1, unit_name: '件',
+  id,
+  store_name: `商品${id}`,
+  image: `/p/${id}.png`,
+  price: '10.00',
+  vip_price: 0,
+  ot_price: '12.00',
+  stock: 5,
+  sales: 1,
+  merchant_id: 1,
+  unit_name: '件',
 })
 
 /** Each keyword has `count` results; pages are cut by `page` and `limit`. */
@@ -26,7 +35,9 @@ function serve(counts: Record<string, number> = { 苹果: 19, 香蕉: 3 }) {
 }
 
 const searches = (fake: FakePlatform) =>
-  fake.requests.filter((request) => request.url.endsWith('api/products')).map((request) => request.data as Record<string, unknown>)
+  fake.requests
+    .filter((request) => request.url.endsWith('api/products'))
+    .map((request) => request.data as Record<string, unknown>)
 
 async function open(fake = createTestApp()) {
   const app = await mountApp('/pages/goods_search/index', fake)

@@ -14,12 +14,27 @@ type Fake = ReturnType<typeof createTestApp>
 const HOME = '/pages/index/index'
 
 const product = (id: number, merchant_id = 1): ProductListItem => ({
-  id, store_name: `商品${id}`, image: `/demo/product-${id}.svg`, price: `${id}.50`, vip_price: 0, ot_price: '',
-  stock: 5, sales: 3, merchant_id, unit_name: '件',
+  id,
+  store_name: `商品${id}`,
+  image: `/demo/product-${id}.svg`,
+  price: `${id}.50`,
+  vip_price: 0,
+  ot_price: '',
+  stock: 5,
+  sales: 3,
+  merchant_id,
+  unit_name: '件',
 })
 
 const diqu: Region[] = [
-  { id: 1, city: '北京', children: [{ id: 11, district: '朝阳区' }, { id: 12, district: '海淀区' }] },
+  {
+    id: 1,
+    city: '北京',
+    children: [
+      { id: 11, district: '朝阳区' },
+      { id: 12, district: '海淀区' },
+    ],
+  },
   { id: 2, city: '天津', children: [{ id: 21, district: '滨海新区' }] },
 ]
 
@@ -52,7 +67,11 @@ function serveIndex(reply: () => Response = () => ok(indexReply())) {
   return asked
 }
 
-function serveVersion(version: string, pkgUrl = 'https://example.com/app.apk', pkgUrl2 = 'https://example.com/app.ipa') {
+function serveVersion(
+  version: string,
+  pkgUrl = 'https://example.com/app.apk',
+  pkgUrl2 = 'https://example.com/app.ipa',
+) {
   server.use(http.get('*/is_update.php', () => HttpResponse.json({ version, pkgUrl, pkgUrl2 })))
 }
 
@@ -83,12 +102,15 @@ beforeAll(() => {
 describe('home load', () => {
   it('asks for consent, restores the login, takes spid and scene, locates, measures, checks the version and resets the store', async () => {
     const asked = serveIndex()
-    const { fake, wrapper } = await openHome((f) => {
-      f.platform.storage.remove('isAgreement')
-      f.platform.storage.set('mendianId', 9)
-      f.platform.storage.set('mid', 12)
-      storeLogin(f)
-    }, `${HOME}?spid=7&scene=${encodeURIComponent('id=12&pid=3')}`)
+    const { fake, wrapper } = await openHome(
+      (f) => {
+        f.platform.storage.remove('isAgreement')
+        f.platform.storage.set('mendianId', 9)
+        f.platform.storage.set('mid', 12)
+        storeLogin(f)
+      },
+      `${HOME}?spid=7&scene=${encodeURIComponent('id=12&pid=3')}`,
+    )
 
     expect(wrapper.find('.consent-card').exists()).toBe(true)
     expect(globalData.token).toBe('demo-token-1-1')
@@ -119,7 +141,12 @@ describe('home load', () => {
     expect(texts(wrapper, '.home-tiles__price')).toEqual(['1.50', '2.50', '3.50', '4.50'])
     expect(texts(wrapper, '.home-tabs__title')).toEqual(['精品推荐', '热门榜单', '首发新品', '促销单品'])
     const tab = (index: number) => wrapper.findAll(`[data-tab="${index}"] .home-tabs__name`).map((n) => n.text())
-    expect([tab(0), tab(1), tab(2), tab(3)]).toEqual([['商品5', '商品6'], ['商品1', '商品2', '商品3', '商品4'], ['商品7'], ['商品8']])
+    expect([tab(0), tab(1), tab(2), tab(3)]).toEqual([
+      ['商品5', '商品6'],
+      ['商品1', '商品2', '商品3', '商品4'],
+      ['商品7'],
+      ['商品8'],
+    ])
     expect(wrapper.find('[data-tab="3"] .home-tabs__price').text()).toBe('￥8.50')
   })
 
@@ -245,7 +272,10 @@ describe('region choice', () => {
     const { fake, wrapper } = await openHome()
     await wrapper.find('.home__city').trigger('click')
     const entries = () => [...document.querySelectorAll<HTMLButtonElement>('.region-popup__entry')]
-    const marked = () => entries().filter((e) => e.getAttribute('aria-pressed') === 'true').map((e) => e.textContent?.trim())
+    const marked = () =>
+      entries()
+        .filter((e) => e.getAttribute('aria-pressed') === 'true')
+        .map((e) => e.textContent?.trim())
     expect(entries().map((e) => e.textContent?.trim())).toEqual(['北京市:', '朝阳区', '海淀区', '天津市:', '滨海新区'])
     expect(marked()).toEqual(['北京市:'])
 
@@ -278,7 +308,9 @@ describe('region choice', () => {
     const groups = [...document.querySelectorAll('.region-popup__group')]
     ;(groups[11]!.querySelectorAll('.region-popup__entry')[1] as HTMLElement).click()
     await settle()
-    const marked = [...document.querySelectorAll('.region-popup__entry[aria-pressed="true"]')].map((e) => e.textContent?.trim())
+    const marked = [...document.querySelectorAll('.region-popup__entry[aria-pressed="true"]')].map((e) =>
+      e.textContent?.trim(),
+    )
     expect(marked).toEqual(['区1-11', '区11-1'])
     expect(wrapper.find('.home__city-name').text()).toBe('区11-1')
   })

@@ -30,7 +30,7 @@ describe('entry screen', () => {
     expect(fake.platform.storage.get('isAgreement')).toBe('')
   })
 
-  it('the last picture\'s button relaunches the home once, for two quick taps', async () => {
+  it("the last picture's button relaunches the home once, for two quick taps", async () => {
     const fake = createTestApp()
     const { wrapper, top } = await mountApp('/pages/index/index2', fake)
     const relaunch = vi.spyOn(fake.platform.nav, 'reLaunch')
@@ -44,12 +44,15 @@ describe('entry screen', () => {
     expect(routes(fake)).toEqual(['pages/index/index'])
   })
 
-  it.each(['ok', 'yes', '0'])('with isAgreement "%s" stored it relaunches the home at once, without the notice', async (value) => {
-    const fake = createTestApp()
-    fake.platform.storage.set('isAgreement', value)
-    const { wrapper, top } = await mountApp('/pages/index/index2', fake)
-    expect(top()).toBe('pages/index/index')
-    expect(routes(fake)).toEqual(['pages/index/index'])
-    expect(wrapper.find('.permission-popup__close').exists()).toBe(false)
-  })
+  it.each(['ok', 'yes', '0'])(
+    'with isAgreement "%s" stored it relaunches the home at once, without the notice',
+    async (value) => {
+      const fake = createTestApp()
+      fake.platform.storage.set('isAgreement', value)
+      const { wrapper, top } = await mountApp('/pages/index/index2', fake)
+      expect(top()).toBe('pages/index/index')
+      expect(routes(fake)).toEqual(['pages/index/index'])
+      expect(wrapper.find('.permission-popup__close').exists()).toBe(false)
+    },
+  )
 })

@@ -17,13 +17,16 @@ async function open(confirm = true) {
   return app
 }
 
-const dialled = (calls: { name: string; args: unknown[] }[]) => calls.filter((call) => call.name === 'makePhoneCall').map((call) => call.args[0])
+const dialled = (calls: { name: string; args: unknown[] }[]) =>
+  calls.filter((call) => call.name === 'makePhoneCall').map((call) => call.args[0])
 
 describe('customer-service phones', () => {
   it('shows each company with its phone, or the platform phone when it has none', async () => {
     const { wrapper } = await open()
     expect(wrapper.find('.navbar__title').text()).toBe('客服电话')
-    expect(wrapper.findAll('.kefu__row').map((node) => [node.find('.kefu__name').text(), node.find('.kefu__phone').text()])).toEqual([
+    expect(
+      wrapper.findAll('.kefu__row').map((node) => [node.find('.kefu__name').text(), node.find('.kefu__phone').text()]),
+    ).toEqual([
       ['平台客服', '400-800-1234'],
       ['鲜果店', '010-65001234'],
     ])

@@ -5,7 +5,15 @@ import { api, ok } from '@/mock/reply'
 import { firePageHook, type PageContext } from '@/platform/stack/context'
 import { createTestApp, mountApp, settle } from '../../../tests/helpers/app'
 
-const store = { id: 12, merchant_name: '鲜果店', picture: '/p/12.png', address: '建国路1号', distance: 3.5, merchant_type: 1, is_use_coupon: 0 }
+const store = {
+  id: 12,
+  merchant_name: '鲜果店',
+  picture: '/p/12.png',
+  address: '建国路1号',
+  distance: 3.5,
+  merchant_type: 1,
+  is_use_coupon: 0,
+}
 
 function serve(diqu: unknown[] = []) {
   server.use(http.get(api('index'), () => ok({ info: { merchant: [store] }, diqu })))

@@ -6,8 +6,14 @@ import RichText from '@/platform/RichText.vue'
 import { createTestApp, mountApp, settle } from '../../../tests/helpers/app'
 
 const article = {
-  id: 7, title: '门店自提服务说明', cart_name: '平台公告', add_time: '2024-05-02', visit: 321, image_input: [],
-  content: '<p>到店<b>自提</b></p><img src="/a.png" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">链接</a>',
+  id: 7,
+  title: '门店自提服务说明',
+  cart_name: '平台公告',
+  add_time: '2024-05-02',
+  visit: 321,
+  image_input: [],
+  content:
+    '<p>到店<b>自提</b></p><img src="/a.png" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">链接</a>',
 }
 
 describe('article', () => {

@@ -8,9 +8,16 @@ import noNews from '@/static/images/noNews.svg'
 import { createTestApp, mountApp, settle } from '../../../tests/helpers/app'
 
 const article = (id: number, pictures = 1) => ({
-  id, title: `文章${id}`, add_time: '2024-05-01', image_input: Array.from({ length: pictures }, (_, n) => `/a/${id}-${n}.png`),
+  id,
+  title: `文章${id}`,
+  add_time: '2024-05-01',
+  image_input: Array.from({ length: pictures }, (_, n) => `/a/${id}-${n}.png`),
 })
-const categories = [{ id: 0, title: '热门' }, { id: 1, title: '公告' }, { id: 2, title: '百科' }]
+const categories = [
+  { id: 0, title: '热门' },
+  { id: 1, title: '公告' },
+  { id: 2, title: '百科' },
+]
 
 interface Fixture {
   hot?: object[]
@@ -20,7 +27,12 @@ interface Fixture {
   counts?: Record<string, number>
 }
 
-function serve({ hot = [article(1), article(2)], banners = [{ id: 9, image_input: ['/b/9.png'] }], cates = categories, counts = { 1: 20, 2: 3 } }: Fixture = {}) {
+function serve({
+  hot = [article(1), article(2)],
+  banners = [{ id: 9, image_input: ['/b/9.png'] }],
+  cates = categories,
+  counts = { 1: 20, 2: 3 },
+}: Fixture = {}) {
   server.use(
     http.get(api('article/hot/list'), () => ok(hot)),
     http.get(api('article/banner/list'), () => ok(banners)),
@@ -44,7 +56,10 @@ async function open(fake = createTestApp()) {
   const app = await mountApp('/pages/news_list/index', fake)
   const { wrapper } = app
   const choose = async (title: string) => {
-    await wrapper.findAll('.newsList__tab').find((node) => node.text() === title)!.trigger('click')
+    await wrapper
+      .findAll('.newsList__tab')
+      .find((node) => node.text() === title)!
+      .trigger('click')
     await settle()
   }
   const bottom = async () => {

@@ -10,7 +10,17 @@ describe('promotional items', () => {
       http.get(api('groom/list'), () =>
         ok({
           banner: [{ img: '/b/1.png', link: '/pages/goods_details/index?id=1' }],
-          list: [{ id: 5, store_name: '矿泉水', image: '/p/5.png', price: '2.00', ot_price: '2.60', stock: 9, unit_name: '瓶' }],
+          list: [
+            {
+              id: 5,
+              store_name: '矿泉水',
+              image: '/p/5.png',
+              price: '2.00',
+              ot_price: '2.60',
+              stock: 9,
+              unit_name: '瓶',
+            },
+          ],
         }),
       ),
     )
@@ -20,7 +30,9 @@ describe('promotional items', () => {
     await settle()
     await fake.stack.nav.navigateBack()
     await settle()
-    expect(fake.requests.filter((request) => request.url.endsWith('api/groom/list')).map((request) => request.data)).toEqual([{ type: 4 }])
+    expect(
+      fake.requests.filter((request) => request.url.endsWith('api/groom/list')).map((request) => request.data),
+    ).toEqual([{ type: 4 }])
     expect(wrapper.find('.navbar__title').text()).toBe('促销单品')
     expect(wrapper.find('.section-title__name').text()).toBe('促销单品')
     expect(wrapper.find('.promotion-good__price').text()).toBe('促销价: ￥2.00')

@@ -12,16 +12,36 @@ import { createTestApp, mountApp, settle, storeLogin } from '../../../tests/help
 const PRODUCTS = 'products'
 
 const goodsStore = {
-  id: 63, merchant_name: '生活馆', picture: '/uploads/63.png', address: '三里屯路19号', phone: '010-64001963',
-  merchant_type: 1, is_use_coupon: 1, shipping_type: 1, store_postage: '5', store_free_postage: '30', introduction: '平台自营，日用百货。',
+  id: 63,
+  merchant_name: '生活馆',
+  picture: '/uploads/63.png',
+  address: '三里屯路19号',
+  phone: '010-64001963',
+  merchant_type: 1,
+  is_use_coupon: 1,
+  shipping_type: 1,
+  store_postage: '5',
+  store_free_postage: '30',
+  introduction: '平台自营，日用百货。',
 }
 const goodsCategories = [
-  { id: 5, cate_name: '百货', children: [{ id: 51, cate_name: '日用品' }, { id: 52, cate_name: '清洁' }] },
+  {
+    id: 5,
+    cate_name: '百货',
+    children: [
+      { id: 51, cate_name: '日用品' },
+      { id: 52, cate_name: '清洁' },
+    ],
+  },
   { id: 6, cate_name: '零食', children: [{ id: 61, cate_name: '饼干' }] },
 ]
 const serviceStore = { ...goodsStore, id: 3, merchant_name: '家政中心', merchant_type: 2, shipping_type: 0 }
 const serviceCategories = [
-  { id: 3, cate_name: '家政服务', children: [{ id: 101, image: '/demo/s1.svg', store_name: '日常保洁', price: '120.00', vip_price: '108.00' }] },
+  {
+    id: 3,
+    cate_name: '家政服务',
+    children: [{ id: 101, image: '/demo/s1.svg', store_name: '日常保洁', price: '120.00', vip_price: '108.00' }],
+  },
 ]
 
 interface Fixture {
@@ -35,7 +55,12 @@ function serve({ title = goodsStore, cateogry = goodsCategories }: Fixture = {})
   const lines = new Map<number, number>()
   const rows = (sid: string, user: unknown) => [
     {
-      id: Number(sid) * 10 + 1, image: '/p/a.png', store_name: `商品${sid}`, price: '12.80', vip_price: '11.50', cate_id: Number(sid),
+      id: Number(sid) * 10 + 1,
+      image: '/p/a.png',
+      store_name: `商品${sid}`,
+      price: '12.80',
+      vip_price: '11.50',
+      cate_id: Number(sid),
       cart_num: user ? (cart.get(Number(sid) * 10 + 1) ?? 0) : 0,
     },
   ]
@@ -64,7 +89,10 @@ function serve({ title = goodsStore, cateogry = goodsCategories }: Fixture = {})
 const calls = (fake: FakePlatform, path: string) =>
   fake.requests.filter((request) => new URL(request.url).pathname.endsWith(`/api/${path}`))
 
-async function open(url = '/pages/water/mendian?id=63&distance=3.5', options: { login?: boolean; fake?: FakePlatform } = {}) {
+async function open(
+  url = '/pages/water/mendian?id=63&distance=3.5',
+  options: { login?: boolean; fake?: FakePlatform } = {},
+) {
   const fake = options.fake ?? createTestApp()
   if (options.login) {
     storeLogin(fake)
@@ -221,7 +249,7 @@ describe('store page', () => {
       expect(fake.state.loading).toBe(false)
     })
 
-    it('a failed update hides the indicator, shows the failure and reloads the server\'s quantity', async () => {
+    it("a failed update hides the indicator, shows the failure and reloads the server's quantity", async () => {
       const cart = serve()
       cart.set(511, 2)
       const { fake, wrapper, texts } = await open(undefined, { login: true })
@@ -255,7 +283,7 @@ describe('store page', () => {
       expect(cartBodies(fake)).toEqual([])
     })
 
-    it('a login from the form reloads the rows with the user\'s quantities', async () => {
+    it("a login from the form reloads the rows with the user's quantities", async () => {
       const cart = serve()
       cart.set(511, 3)
       const { wrapper, texts } = await open()
@@ -311,7 +339,12 @@ describe('store page', () => {
     it.each([
       ['发送给朋友', 'WXSceneSession', '/pages/water/mendian?id=63&distance=3.5', 'id=63&juli=3.5&spid=1'],
       ['发送到朋友圈', 'WXSenceTimeline', '/pages/water/mendian?id=63', 'id=63&juli=&spid=1'],
-      ['发送给朋友', 'WXSceneSession', `/pages/water/mendian?id=63&distance=${encodeURIComponent('1&spid=9')}`, 'id=63&juli=1%26spid%3D9&spid=1'],
+      [
+        '发送给朋友',
+        'WXSceneSession',
+        `/pages/water/mendian?id=63&distance=${encodeURIComponent('1&spid=9')}`,
+        'id=63&juli=1%26spid%3D9&spid=1',
+      ],
     ])('"%s" shares the store link to %s', async (button, scene, url, query) => {
       serve()
       const { fake, wrapper } = await open(url, { login: true })

@@ -115,7 +115,11 @@ export function createBrowserPlatform(stack: PageStack): Platform {
           statusBarHeight: 0,
           windowWidth: window.innerWidth,
           windowHeight: window.innerHeight,
-          platform: /iPhone|iPad|iPod/.test(navigator.userAgent) ? 'ios' : /Android/.test(navigator.userAgent) ? 'android' : 'web',
+          platform: /iPhone|iPad|iPod/.test(navigator.userAgent)
+            ? 'ios'
+            : /Android/.test(navigator.userAgent)
+              ? 'android'
+              : 'web',
         }
       },
       version: () => VERSION_NAME,
@@ -135,7 +139,9 @@ export function createBrowserPlatform(stack: PageStack): Platform {
     media: {
       chooseImage: ({ count, sourceType }) => pickFiles(count, sourceType?.length === 1 && sourceType[0] === 'camera'),
       previewImage(urls, current) {
-        withControls((ui) => ui.showImagePreview({ images: urls, startPosition: Math.max(0, urls.indexOf(current ?? '')) }))
+        withControls((ui) =>
+          ui.showImagePreview({ images: urls, startPosition: Math.max(0, urls.indexOf(current ?? '')) }),
+        )
       },
       getImageInfo(src) {
         return new Promise((resolve, reject) => {
@@ -217,7 +223,8 @@ export function createBrowserPlatform(stack: PageStack): Platform {
       login: async () => outcomeOf(await askOutcome('微信登录'), demoProfile),
       getUserProfile: async () => outcomeOf(await askOutcome('获取微信资料'), demoProfile),
       share: async (share) => outcomeOf(await askOutcome('分享到微信', share.href), undefined),
-      launchMiniProgram: async (launch) => outcomeOf(await askOutcome('打开微信小程序', `${launch.id} ${launch.path}`), undefined),
+      launchMiniProgram: async (launch) =>
+        outcomeOf(await askOutcome('打开微信小程序', `${launch.id} ${launch.path}`), undefined),
       pay: async () => outcomeOf(await askOutcome('微信支付'), undefined),
     },
     payment: {

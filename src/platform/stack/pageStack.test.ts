@@ -67,7 +67,11 @@ describe('page stack', () => {
     await go(() => stack.nav.navigateTo('/pages/news_details/index?id=1'))
     events = []
     await go(() => stack.nav.navigateBack(2))
-    expect(events).toEqual(['pages/news_details/index:unload', 'pages/news_list/index:unload', 'pages/index/index2:show'])
+    expect(events).toEqual([
+      'pages/news_details/index:unload',
+      'pages/news_list/index:unload',
+      'pages/index/index2:show',
+    ])
     expect(routes()).toEqual(['pages/index/index2'])
     expect(document.querySelectorAll('.test-page')).toHaveLength(1)
   })

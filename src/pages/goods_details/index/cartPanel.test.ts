@@ -3,7 +3,15 @@ import type { CartLine } from '@/services/types/order'
 import { selectTotal } from './cartPanel'
 
 const line = (id: number, cart_num: number, truePrice: number | string): CartLine => ({
-  id, product_id: id, cart_num, truePrice, vip_truePrice: 0, unique: '', combination_id: 0, bargain_id: 0, seckill_id: 0,
+  id,
+  product_id: id,
+  cart_num,
+  truePrice,
+  vip_truePrice: 0,
+  unique: '',
+  combination_id: 0,
+  bargain_id: 0,
+  seckill_id: 0,
   productInfo: { id, image: '', store_name: '', price: truePrice, vip_price: 0, stock: 10 },
 })
 

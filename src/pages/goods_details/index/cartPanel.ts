@@ -157,7 +157,19 @@ export function useCartPanel(options: { storeId: () => unknown; onCount: (count:
     void getCartsList()
   }
 
-  return { panel, getCartsList, checkboxChange, toggleLine, checkboxAllChange, subCart, addCart, subOrder, subDel, open, close }
+  return {
+    panel,
+    getCartsList,
+    checkboxChange,
+    toggleLine,
+    checkboxAllChange,
+    subCart,
+    addCart,
+    subOrder,
+    subDel,
+    open,
+    close,
+  }
 }
 
 export type CartPanel = ReturnType<typeof useCartPanel>

@@ -14,12 +14,30 @@ import {
 } from './selection'
 
 const product = (extra: Partial<Product> = {}): Product => ({
-  id: 7, store_name: '衬衫', image: '/p.svg', slider_image: [], price: '59.00', vip_price: '0', stock: 30,
-  unit_name: '件', fsales: 3, give_integral: 0, is_use_coupon: 1, description: '', userCollect: false, good_tm: '', cost: '',
+  id: 7,
+  store_name: '衬衫',
+  image: '/p.svg',
+  slider_image: [],
+  price: '59.00',
+  vip_price: '0',
+  stock: 30,
+  unit_name: '件',
+  fsales: 3,
+  give_integral: 0,
+  is_use_coupon: 1,
+  description: '',
+  userCollect: false,
+  good_tm: '',
+  cost: '',
   ...extra,
 })
 const sku = (unique: string, extra: Partial<SkuValue> = {}): SkuValue => ({
-  image: `/${unique}.svg`, price: '60.00', vip_price: '55.00', stock: 4, unique, ...extra,
+  image: `/${unique}.svg`,
+  price: '60.00',
+  vip_price: '55.00',
+  stock: 4,
+  unique,
+  ...extra,
 })
 const groups = (): ProductAttr[] => [
   { attr_name: '颜色', attr_value: [{ attr: '白色' }, { attr: '黑色' }] },
@@ -72,13 +90,23 @@ describe('DefaultSelect', () => {
 
   it('gives a product without groups its own stock and a quantity of 1', () => {
     const selection = DefaultSelect(product({ vip_price: '50.00' }), [], skuTable([]))
-    expect(selection.productSelect).toEqual({ store_name: '衬衫', image: '/p.svg', price: '50.00', stock: 30, unique: '', cart_num: 1 })
+    expect(selection.productSelect).toEqual({
+      store_name: '衬衫',
+      image: '/p.svg',
+      price: '50.00',
+      stock: 30,
+      unique: '',
+      cart_num: 1,
+    })
     expect(selection.attr).toBe('请选择')
   })
 
   it('skips a group without values', () => {
-    const list: ProductAttr[] = [{ attr_name: '颜色', attr_value: [{ attr: '白色' }] }, { attr_name: '空', attr_value: [] }]
-    expect(DefaultSelect(product(), list, { '白色': sku('u1') }).attrValue).toBe('')
+    const list: ProductAttr[] = [
+      { attr_name: '颜色', attr_value: [{ attr: '白色' }] },
+      { attr_name: '空', attr_value: [] },
+    ]
+    expect(DefaultSelect(product(), list, { 白色: sku('u1') }).attrValue).toBe('')
     expect(list[1]!.checked).toBeUndefined()
   })
 })
@@ -86,14 +114,24 @@ describe('DefaultSelect', () => {
 describe('changeAttr and the reset', () => {
   it('keeps member prices after a chip tap and after the reset', () => {
     const member = product({ vip_price: '50.00' })
-    expect(changeAttr(member, table, 'S,黑色').productSelect).toMatchObject({ price: '56.00', stock: 0, unique: 'u2', cart_num: 1 })
+    expect(changeAttr(member, table, 'S,黑色').productSelect).toMatchObject({
+      price: '56.00',
+      stock: 0,
+      unique: 'u2',
+      cart_num: 1,
+    })
     expect(changeAttr(member, table, 'M,黑色')).toEqual({
       productSelect: { store_name: '衬衫', image: '/p.svg', price: '50.00', stock: 0, unique: '', cart_num: 0 },
       attrValue: '',
       attr: '请选择',
     })
     expect(resetSelection(member).productSelect).toEqual({
-      store_name: '衬衫', image: '/p.svg', price: '50.00', stock: 30, unique: '', cart_num: 1,
+      store_name: '衬衫',
+      image: '/p.svg',
+      price: '50.00',
+      stock: 30,
+      unique: '',
+      cart_num: 1,
     })
   })
 
@@ -137,7 +175,12 @@ describe('the buying taps', () => {
 
   it.each([
     ['a picked SKU', { picked: true, hasGroups: true }, ['open', 'send'], { cartAttr: false, isOpen: true }],
-    ['groups and nothing picked', { picked: false, hasGroups: true }, ['open', 'ask', 'ask'], { cartAttr: true, isOpen: true }],
+    [
+      'groups and nothing picked',
+      { picked: false, hasGroups: true },
+      ['open', 'ask', 'ask'],
+      { cartAttr: true, isOpen: true },
+    ],
     ['no groups', { picked: false, hasGroups: false }, ['open', 'send'], { cartAttr: true, isOpen: true }],
   ])('with %s the first tap opens the chooser', (_, options, steps, flags) => {
     expect(run(steps.length, options)).toEqual({ steps, flags })
