@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
 import { createTestApp, settle } from '../../tests/helpers/app'
 import { globalData } from './globalData'
-import { onLaunch, restoreLogin } from './launch'
+import { onLaunch } from './launch'
 
 let fake: FakePlatform
 const now = () => Math.round(Date.now() / 1000)
@@ -49,42 +49,5 @@ describe('launch', () => {
     await settle(1)
     expect(fake.platform.storage.get('mid')).toBe('7')
     expect(globalData).toMatchObject({ navHeight: 0, code: 0, token: '' })
-  })
-})
-
-describe('login-state restore', () => {
-  const store = (values: Record<string, unknown>) => {
-    for (const [key, value] of Object.entries(values)) fake.platform.storage.set(key, value)
-  }
-
-  it('copies the non-empty stored values while the expiry lies ahead', () => {
-    const expires = now() + 60
-    store({ token: 'tok', userInfo: { uid: 1 }, expiresTime: expires })
-    restoreLogin()
-    expect(globalData).toMatchObject({ token: 'tok', isLog: false, userInfo: { uid: 1 }, expiresTime: expires })
-    expect(fake.platform.storage.get('token')).toBe('tok')
-  })
-
-  it.each([
-    ['at the current second', () => now()],
-    ['in the past', () => now() - 1],
-    ['missing', () => undefined],
-    ['unreadable', () => 'soon'],
-  ])('deletes the four keys when the expiry is %s, leaving the app-wide record', (_, expiry) => {
-    globalData.token = 'earlier'
-    store({ token: 'tok', isLog: true, userInfo: { uid: 1 } })
-    const expires = expiry()
-    if (expires !== undefined) store({ expiresTime: expires })
-    restoreLogin()
-    expect([...fake.store.keys()]).toEqual([])
-    expect(globalData.token).toBe('earlier')
-  })
-
-  it('reads an unreadable stored value as empty', () => {
-    fake.store.set('token', '{not json')
-    fake.platform.storage.set('expiresTime', now() + 60)
-    globalData.token = 'kept'
-    restoreLogin()
-    expect(globalData.token).toBe('kept')
   })
 })

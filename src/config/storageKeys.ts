@@ -1,24 +1,33 @@
-// Every key of the phone's key-value store, in one place.
-export const LOGIN_KEYS = ['token', 'isLog', 'userInfo', 'expiresTime'] as const
+import type { MaybeUser } from '@/services/types/user'
 
-export const StorageKey = {
-  token: 'token',
-  isLog: 'isLog',
-  userInfo: 'userInfo',
-  expiresTime: 'expiresTime',
-  isAgreement: 'isAgreement',
-  mid: 'mid',
-  mendianId: 'mendianId',
-  QRCodeId: 'QRCodeId',
-  QRCodeImg: 'QRCodeImg',
-  vipUid: 'vipUid',
-  cashier_type: 'cashier_type',
-  storageList: 'storageList',
-  storageList3: 'storageList3',
-  totalPrice: 'totalPrice',
-  dataResult: 'dataResult',
-  history: 'history',
-  nowCity: 'nowCity',
-  phoneNumber: 'phoneNumber',
-  typeMoney: 'typeMoney',
-} as const
+// Every key of the phone's key-value store, in one place, with the type of its value.
+export interface StoredValues {
+  token: string
+  /** True once the user record was read. */
+  isLog: boolean
+  userInfo: MaybeUser
+  /** Unix seconds. */
+  expiresTime: number
+  /** "ok" once the consent was given. */
+  isAgreement: string
+  /** The store of the launch query. */
+  mid: string
+  /** The store whose goods are being looked at; 0 for none. */
+  mendianId: number | string
+  QRCodeId: number | string
+  QRCodeImg: string
+  vipUid: number | string
+  cashier_type: number | string
+  storageList: unknown[]
+  storageList3: unknown[]
+  totalPrice: number | string
+  dataResult: unknown
+  history: unknown[]
+  nowCity: string
+  phoneNumber: string
+  typeMoney: unknown
+}
+
+export type StorageKeyName = keyof StoredValues
+
+export const LOGIN_KEYS = ['token', 'isLog', 'userInfo', 'expiresTime'] as const satisfies readonly StorageKeyName[]

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { globalData } from '@/app/globalData'
 import { server } from '@/mock/node'
 import { createTestApp } from '../../tests/helpers/app'
-import { LoggedOut, request } from './request'
+import { LoggedOut } from './errors'
+import { request } from './request'
 import type { FakePlatform } from '@/platform/fake'
 
 let fake: FakePlatform

@@ -1,7 +1,8 @@
-import { appConfig } from '@/config/app'
-import { globalData } from '@/app/globalData'
+import { reactive } from 'vue'
+import { HTTP_REQUEST_URL } from '@/config/app'
+import { session } from '@/app/session'
 import { platform } from '@/platform'
-import { checkLogin, logout } from '@/utils/util'
+import { LoggedOut } from './errors'
 
 export interface Envelope<T = unknown> {
   status: number | string
@@ -10,41 +11,23 @@ export interface Envelope<T = unknown> {
 }
 
 export interface RequestOptions {
-  /** Kept for the callers that pass it; a held token is always sent. */
+  /** Passed by some calls and without effect: a held token is always sent. */
   noAuth?: boolean
   /** Resolve with the envelope whatever its status. */
   noVerify?: boolean
 }
 
-/**
- * The rejection of a call that ended the login: it carries no text, so
- * screens that show failures show nothing and only clear their busy flags.
- */
-export class LoggedOut {
-  readonly loggedOut = true
-  toString(): string {
-    return ''
-  }
-}
+/** The app server's base address; `globalData.url` shows it. */
+export const server = reactive({
+  url: HTTP_REQUEST_URL,
+  reset() {
+    server.url = HTTP_REQUEST_URL
+  },
+})
 
-export type RequestError = string | LoggedOut
-
-/** The text to show for a failed call; empty for a logout. */
-export function errorText(error: unknown): string {
-  if (typeof error === 'string') return error
-  if (error instanceof LoggedOut) return ''
-  return '系统错误'
-}
-
-/** A caught rejection as the title for `Tips`: its text, or the silent logout. */
-export function failure(error: unknown): RequestError {
-  return error instanceof LoggedOut ? error : errorText(error)
-}
-
-export function authHeader(): Record<string, string> {
-  const header: Record<string, string> = { ...appConfig.HEADER }
-  if (globalData.token) header['Authori-zation'] = `Bearer ${globalData.token}`
-  return header
+/** The address of an app-server call. */
+export function apiUrl(path: string): string {
+  return `${server.url}api/${path}`
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -65,8 +48,7 @@ export function settleEnvelope<T>(body: unknown, options: RequestOptions = {}): 
 }
 
 function endLogin(): LoggedOut {
-  logout()
-  checkLogin()
+  session.end()
   platform.ui.hideLoading()
   return new LoggedOut()
 }
@@ -80,10 +62,10 @@ async function send<T>(
   let body: unknown
   try {
     const response = await platform.http.request({
-      url: `${globalData.url}api/${path}`,
+      url: apiUrl(path),
       method: method || 'GET',
       data: data as Record<string, unknown>,
-      header: authHeader(),
+      header: session.authHeader(),
     })
     body = response.data
   } catch {

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { failure } from '@/services/request'
+import { failure } from '@/services/errors'
 import { Tips } from './util'
 
 /**

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/app/globalData'
 import { server } from '@/mock/node'
 import type { FakePlatform } from '@/platform/fake'
-import { LoggedOut } from '@/services/request'
+import { LoggedOut } from '@/services/errors'
 import { createTestApp, settle } from '../../tests/helpers/app'
 import { $h, ArrayRemove, SplitArray, Tips, checkLogin, getUrlParams, logout, uploadImageOne } from './util'
 

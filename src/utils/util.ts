@@ -1,15 +1,16 @@
 import Big from 'big.js'
-import { globalData } from '@/app/globalData'
-import { LOGIN_KEYS, StorageKey } from '@/config/storageKeys'
+import { session } from '@/app/session'
 import { findPage } from '@/config/pages'
 import { platform } from '@/platform'
 import type { ToastOptions } from '@/platform'
 import { resolvePath, setOwn, splitUrl } from '@/platform/stack/query'
-import { authHeader, errorText, failure, settleEnvelope, type Envelope, type LoggedOut } from '@/services/request'
+import { errorText, failure, type RequestError } from '@/services/errors'
+import type { Envelope } from '@/services/request'
+import { uploadPicture } from '@/services/upload'
 
 export interface TipsOptions extends Omit<ToastOptions, 'title' | 'icon'> {
   /** A text, or the silent rejection of a call that logged the user out. */
-  title: string | LoggedOut
+  title: RequestError
   icon?: 'success' | 'none'
 }
 
@@ -82,16 +83,12 @@ export function SplitArray<T>(rows: T[], list: T[]): T[] {
 
 /** True while the app holds a token (the one requests carry) whose stored expiry lies in the future. */
 export function checkLogin(): boolean {
-  const expires = Number(platform.storage.get(StorageKey.expiresTime))
-  return Boolean(globalData.token) && expires > Math.round(platform.clock.now() / 1000)
+  return session.isLoggedIn()
 }
 
+/** Ends the login; it changes no screen. */
 export function logout(): void {
-  for (const key of LOGIN_KEYS) platform.storage.remove(key)
-  globalData.token = ''
-  globalData.isLog = false
-  globalData.userInfo = {}
-  globalData.expiresTime = 0
+  session.end()
 }
 
 /** Reads "id=12&pid=7" (an already decoded scene text) into its named values. */
@@ -115,20 +112,7 @@ export async function uploadImageOne(path: string, done: (reply: Envelope<{ url:
   }
   platform.ui.showLoading({ title: '图片上传中', mask: true })
   try {
-    let body: unknown
-    try {
-      const reply = await platform.http.upload({
-        url: `${globalData.url}api/${path}`,
-        filePath: files[0]!,
-        name: 'file',
-        header: authHeader(),
-      })
-      body = JSON.parse(reply.data)
-    } catch {
-      throw '上传失败'
-    }
-    const envelope = settleEnvelope<{ url: string }>(body)
-    if (typeof envelope.data?.url !== 'string' || envelope.data.url === '') throw '上传失败'
+    const envelope = await uploadPicture(path, files[0]!)
     platform.ui.hideLoading()
     done(envelope)
   } catch (error) {

@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/app/globalData'
-import { restoreLogin } from '@/app/launch'
+import { session } from '@/app/session'
 import { server } from '@/mock/node'
 import { api, fail, ok } from '@/mock/reply'
 import type { FakePlatform } from '@/platform/fake'
@@ -54,7 +54,7 @@ describe('authorize placements', () => {
 
   it('reports the held user at once with iShidden false and a login held', async () => {
     storeLogin(fake)
-    restoreLogin()
+    session.restore()
     const wrapper = mountForm()
     expect(wrapper.emitted('onLoadFun')).toEqual([[{ uid: 1 }]])
     await settle()

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { restoreLogin } from '@/app/launch'
+import { session } from '@/app/session'
 import { postCartAdd, getProductslist, getSearchKeyword } from '@/services/storeApi'
 import { createTestApp, storeLogin } from '../../../tests/helpers/app'
 
@@ -9,7 +9,7 @@ describe('demo product list', () => {
   beforeEach(() => {
     const fake = createTestApp()
     storeLogin(fake)
-    restoreLogin()
+    session.restore()
   })
 
   it('runs the whole list over three pages', async () => {

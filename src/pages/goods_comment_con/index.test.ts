@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { restoreLogin } from '@/app/launch'
+import { session } from '@/app/session'
 import { server } from '@/mock/node'
 import { api, bodyOf, fail, ok } from '@/mock/reply'
 import type { FakePlatform } from '@/platform/fake'
@@ -36,7 +36,7 @@ function serve(reply: () => Response | Promise<Response> = () => ok('', '评价�
 
 async function open(url = '/pages/goods_comment_con/index?unique=u2&uni=wx123', fake = createTestApp()) {
   storeLogin(fake)
-  restoreLogin()
+  session.restore()
   const app = await mountApp('/pages/index/index2', fake)
   await fake.stack.nav.navigateTo(url)
   await settle()

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/app/globalData'
-import { restoreLogin } from '@/app/launch'
+import { session } from '@/app/session'
 import { db } from '@/mock/db'
 import { server } from '@/mock/node'
 import { api, fail, ok } from '@/mock/reply'
@@ -19,7 +19,7 @@ async function openDetails(
   const fake = createTestApp()
   if (options.login ?? true) {
     storeLogin(fake)
-    restoreLogin()
+    session.restore()
   }
   if (options.store !== undefined) fake.platform.storage.set('mendianId', options.store)
   const app = await mountApp(url, fake)
@@ -365,7 +365,7 @@ describe('goods details: the store cart panel', () => {
   async function mountWithLines() {
     const fake = createTestApp()
     storeLogin(fake)
-    restoreLogin()
+    session.restore()
     fake.platform.storage.set('mendianId', 1)
     seedLines()
     const app = await mountApp('/pages/goods_details/index?id=1', fake)

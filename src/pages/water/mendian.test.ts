@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { restoreLogin } from '@/app/launch'
+import { session } from '@/app/session'
 import { HTTP_REQUEST_URL, WEB_URL } from '@/config/app'
 import { server } from '@/mock/node'
 import { DEMO_PHONE, DEMO_SMS_CODE } from '@/mock/data/users'
@@ -96,7 +96,7 @@ async function open(
   const fake = options.fake ?? createTestApp()
   if (options.login) {
     storeLogin(fake)
-    restoreLogin()
+    session.restore()
   }
   const app = await mountApp(url, fake)
   const { wrapper } = app

@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { pageUrl } from '@/platform/stack/query'
 import { cartDel, changeCartNum, getCartList } from '@/services/orderApi'
 import { setFormId } from '@/services/publicApi'
-import { failure } from '@/services/request'
+import { failure } from '@/services/errors'
 import type { CartLine, CartList } from '@/services/types/order'
 import { $h, Tips } from '@/utils/util'
 
