@@ -9,6 +9,7 @@ import { createBrowserPlatform } from './platform/browser'
 import { pageFromAddress, syncHistory } from './platform/browser/history'
 import { applyWindowSettings, launchFromAddress } from './platform/browser/window'
 import { createPageStack } from './platform/stack/pageStack'
+import { toPageLink } from './platform/stack/query'
 import { request } from './services/request'
 
 async function start() {
@@ -25,7 +26,8 @@ async function start() {
 
   onLaunch(launchFromAddress())
   syncHistory(stack)
-  const opened = await stack.nav.reLaunch(`/${pageFromAddress() ?? ENTRY_PAGE}`)
+  const typed = toPageLink(`/${pageFromAddress() ?? ENTRY_PAGE}`)
+  const opened = typed ? await stack.nav.reLaunch(typed.link) : false
   if (!opened) await stack.nav.reLaunch(`/${ENTRY_PAGE}`)
 }
 

@@ -2,8 +2,9 @@ import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 import type { PageEntry } from '@/config/pages'
 import Placeholder from './Placeholder.vue'
 
-// Each screen is its own chunk, loaded when its page first opens.
-const screens = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// Each screen is its own chunk, loaded when its page first opens. A screen's
+// parts (PascalCase files in a folder named after the page file) are not screens.
+const screens = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/[A-Z]*.vue'])
 const cache = new Map<string, Component>()
 
 function placeholder(entry: PageEntry): Component {

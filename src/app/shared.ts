@@ -1,10 +1,11 @@
+import type { PageLink } from '@/config/pages'
 import type { App } from 'vue'
 import { WEB_URL } from '@/config/app'
 import { platform } from '@/platform'
 import { heatingUrls } from '@/services/heatingUrls'
 
 /** Opens a page on top of the current one. */
-export function open_view(path: string): void {
+export function open_view(path: PageLink): void {
   void platform.nav.navigateTo(path)
 }
 
@@ -16,7 +17,7 @@ export async function callPhone(number: string | number): Promise<void> {
 
 export const common = {
   open_view,
-  switchTab: (path: string) => void platform.nav.switchTab(path),
+  switchTab: (path: PageLink) => void platform.nav.switchTab(path),
   back: () => void platform.nav.navigateBack(1),
   /** Dials at once. */
   callPhone: (number: string | number) => void platform.device.makePhoneCall(String(number)),

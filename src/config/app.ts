@@ -1,3 +1,5 @@
+import type { PagePath } from './pages'
+
 // Deployment settings come from build-time variables (see README); the
 // defaults let a demo build run as it is.
 const env = import.meta.env
@@ -35,4 +37,4 @@ export const APP_NAME = 'Quenmar智慧服务'
 export const VERSION_NAME = '4.2.0'
 export const VERSION_CODE = 420
 export const NETWORK_TIMEOUT = 60000
-export const ENTRY_PAGE = 'pages/index/index2'
+export const ENTRY_PAGE = 'pages/index/index2' satisfies PagePath

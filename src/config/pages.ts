@@ -75,7 +75,7 @@ const componentRoutes: [string, string][] = [
 ]
 
 // In the order of the table; the titles name placeholders and the browser tab.
-const titled: [string, string][] = [
+const titled = [
   ['pages/index/index2', '欢迎'],
   ['pages/index/index', '首页'],
   ['pages/order_details/index', '订单详情'],
@@ -205,7 +205,13 @@ const titled: [string, string][] = [
   ['pages/admin/order_deliver/index', '订单发货'],
   ['pages/admin/order_statistics/index', '订单统计'],
   ['pages/admin/order_statistics_time/index', '自定义时间'],
-]
+] as const satisfies readonly (readonly [string, string])[]
+
+/** A path of the page table, without the leading slash. */
+export type PagePath = (typeof titled)[number][0]
+
+/** A page path as navigations write it: with a leading slash, and maybe a query. */
+export type PageLink = `/${PagePath}` | `/${PagePath}?${string}`
 
 const tabPaths = new Set<string>(tabBar.list.map((item) => item.pagePath))
 const componentPaths = new Set(componentRoutes.map(([path]) => path))

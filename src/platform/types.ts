@@ -1,6 +1,8 @@
 // The one interface between the app and what the phone (or the browser)
 // provides. Screens, services and helpers reach the device only through it.
 
+import type { PageLink } from '@/config/pages'
+
 export type Query = Record<string, string>
 
 export interface ToastOptions {
@@ -107,9 +109,11 @@ export interface WechatProfile {
   unionId?: string
 }
 
+/** A chat, or the timeline (the service spells it so). */
+export type ShareScene = 'WXSceneSession' | 'WXSenceTimeline'
+
 export interface WechatShare {
-  /** "WXSceneSession" (a chat) or "WXSenceTimeline" (the timeline). */
-  scene: string
+  scene: ShareScene
   /** 0: a web page. */
   type: number
   title: string
@@ -140,13 +144,16 @@ export interface PageShare {
   imageUrl: string
 }
 
-/** Each verb resolves false, and changes nothing, for a path outside the page table. */
+/**
+ * Each verb resolves false, and changes nothing, for a path outside the page
+ * table; the type admits only page-table paths written from the root.
+ */
 export interface NavApi {
-  navigateTo(url: string): Promise<boolean>
-  redirectTo(url: string): Promise<boolean>
+  navigateTo(url: PageLink): Promise<boolean>
+  redirectTo(url: PageLink): Promise<boolean>
   navigateBack(delta?: number): Promise<boolean>
-  reLaunch(url: string): Promise<boolean>
-  switchTab(url: string): Promise<boolean>
+  reLaunch(url: PageLink): Promise<boolean>
+  switchTab(url: PageLink): Promise<boolean>
   /** The live pages, bottom first. */
   pages(): { route: string; query: Query }[]
   stopPullDownRefresh(): void

@@ -1,3 +1,4 @@
+import type { PageLink } from '@/config/pages'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/app/globalData'
@@ -5,7 +6,17 @@ import { server } from '@/mock/node'
 import type { FakePlatform } from '@/platform/fake'
 import { LoggedOut } from '@/services/errors'
 import { createTestApp, settle } from '../../tests/helpers/app'
-import { $h, ArrayRemove, SplitArray, Tips, checkLogin, getUrlParams, logout, uploadImageOne } from './util'
+import {
+  $h,
+  ArrayRemove,
+  SplitArray,
+  Tips,
+  checkLogin,
+  getUrlParams,
+  logout,
+  uploadImageOne,
+  type TipsNext,
+} from './util'
 
 let fake: FakePlatform
 
@@ -39,7 +50,7 @@ describe('Tips', () => {
       2,
     ],
   ])('%s once the toast is over', async (_, next, expected, depth) => {
-    Tips({ title: '删除成功', icon: 'success' }, next)
+    Tips({ title: '删除成功', icon: 'success' }, next as TipsNext)
     expect(fake.toasts.at(-1)).toEqual({ title: '删除成功', icon: 'success', duration: 1500, mask: undefined })
     expect(route()).toBe('pages/news_list/index')
     await vi.advanceTimersByTimeAsync(1500)
@@ -62,7 +73,7 @@ describe('Tips', () => {
   it.each(['/pages/nowhere/index', '/components/goodList/index', 'https://example.com/x'])(
     'opens nothing for %s',
     (path) => {
-      Tips(path)
+      Tips(path as PageLink)
       expect(route()).toBe('pages/news_list/index')
     },
   )

@@ -1,9 +1,8 @@
 import Big from 'big.js'
 import { session } from '@/app/session'
-import { findPage } from '@/config/pages'
-import { platform } from '@/platform'
-import type { ToastOptions } from '@/platform'
-import { resolvePath, setOwn, splitUrl } from '@/platform/stack/query'
+import type { PageLink } from '@/config/pages'
+import { platform, type ToastOptions } from '@/platform'
+import { setOwn, toPageLink } from '@/platform/stack/query'
 import { errorText, failure, type RequestError } from '@/services/errors'
 import type { Envelope } from '@/services/request'
 import { uploadPicture } from '@/services/upload'
@@ -14,7 +13,8 @@ export interface TipsOptions extends Omit<ToastOptions, 'title' | 'icon'> {
   icon?: 'success' | 'none'
 }
 
-export type TipsNext = (() => void) | string | { tab: 3; url: number } | { tab: 4 | 5; url: string }
+export type TipsNext =
+  (() => void) | PageLink | { tab: 3; url: number } | { tab: 4; url: PageLink } | { tab: 5; url: PageLink }
 
 const DEFAULT_DURATION = 1500
 
@@ -24,11 +24,11 @@ const DEFAULT_DURATION = 1500
  * including the entries that only register a shared component.
  */
 export function openPage(url: string, mode: 'push' | 'redirect' = 'push'): Promise<boolean> {
-  const current = platform.nav.pages().at(-1)?.route
-  const entry = findPage(resolvePath(splitUrl(url).path, current))
-  if (!entry || entry.component) return Promise.resolve(false)
-  if (entry.isTabBar) return platform.nav.switchTab(url)
-  return mode === 'push' ? platform.nav.navigateTo(url) : platform.nav.redirectTo(url)
+  const target = toPageLink(String(url ?? ''), platform.nav.pages().at(-1)?.route)
+  if (!target || target.entry.component) return Promise.resolve(false)
+  const { entry, link } = target
+  if (entry.isTabBar) return platform.nav.switchTab(link)
+  return mode === 'push' ? platform.nav.navigateTo(link) : platform.nav.redirectTo(link)
 }
 
 function runNext(next: TipsNext): void {
@@ -40,7 +40,7 @@ function runNext(next: TipsNext): void {
 }
 
 /** A toast, then the next step once the toast's time is over; a bare path opens that page. */
-export function Tips(options: TipsOptions | string, next?: TipsNext): void {
+export function Tips(options: TipsOptions | PageLink, next?: TipsNext): void {
   if (typeof options === 'string') {
     void openPage(options)
     return

@@ -1,3 +1,4 @@
+import type { PageLink } from '@/config/pages'
 import { flushPromises, mount } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { resetGlobalData } from '@/app/globalData'
@@ -27,7 +28,7 @@ export function createTestApp(): FakePlatform {
 }
 
 /** Mounts the whole app shell and opens `url` as the root page. */
-export async function mountApp(url: string, fake = createTestApp()) {
+export async function mountApp(url: PageLink, fake = createTestApp()) {
   const wrapper = mount(AppShell, {
     props: { stack: fake.stack },
     attachTo: document.body,

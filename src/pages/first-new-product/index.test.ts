@@ -4,7 +4,7 @@ import { server } from '@/mock/node'
 import { api, ok } from '@/mock/reply'
 import type { FakePlatform } from '@/platform/fake'
 import { createTestApp, mountApp, settle } from '../../../tests/helpers/app'
-import { groomType } from './groomTypes'
+import { groomType } from './index/groomTypes'
 
 const row = (id: number) => ({
   id,

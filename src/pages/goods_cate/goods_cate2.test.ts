@@ -1,3 +1,4 @@
+import type { PageLink } from '@/config/pages'
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { server } from '@/mock/node'
@@ -54,7 +55,7 @@ function serve(merchant: Merchant[] = stores, regions: Region[] = diqu) {
 
 const indexCalls = (fake: FakePlatform) => fake.requests.filter((request) => request.url.endsWith('api/index'))
 
-async function open(fake = createTestApp(), url = '/pages/goods_cate/goods_cate2') {
+async function open(fake = createTestApp(), url: PageLink = '/pages/goods_cate/goods_cate2') {
   const app = await mountApp(url, fake)
   const page = () => fake.stack.top.value!.ctx
   async function pullDown() {

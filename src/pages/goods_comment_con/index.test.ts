@@ -1,3 +1,4 @@
+import type { PageLink } from '@/config/pages'
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { session } from '@/app/session'
@@ -34,7 +35,7 @@ function serve(reply: () => Response | Promise<Response> = () => ok('', '评价�
   return sent
 }
 
-async function open(url = '/pages/goods_comment_con/index?unique=u2&uni=wx123', fake = createTestApp()) {
+async function open(url: PageLink = '/pages/goods_comment_con/index?unique=u2&uni=wx123', fake = createTestApp()) {
   storeLogin(fake)
   session.restore()
   const app = await mountApp('/pages/index/index2', fake)
@@ -144,7 +145,7 @@ describe('review form', () => {
     ['without the order number', '/pages/goods_comment_con/index?unique=u2'],
   ])('goes back with "缺少参数" %s', async (_, url) => {
     serve()
-    const { fake, top } = await open(url)
+    const { fake, top } = await open(url as PageLink)
     expect(fake.toasts.at(-1)).toMatchObject({ title: '缺少参数' })
     expect(fake.requests.some((request) => request.url.endsWith('api/order/product'))).toBe(false)
     await wait(1600)

@@ -1,3 +1,4 @@
+import type { PageLink } from '@/config/pages'
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { server } from '@/mock/node'
@@ -34,7 +35,7 @@ const listCalls = (fake: FakePlatform) =>
     .filter((request) => request.url.includes('api/reply/list/'))
     .map((request) => ({ url: request.url, ...(request.data as { page: number; limit: number; type: number }) }))
 
-async function open(url = '/pages/goods_comment_list/index?product_id=5', fake = createTestApp()) {
+async function open(url: PageLink = '/pages/goods_comment_list/index?product_id=5', fake = createTestApp()) {
   const app = await mountApp(url, fake)
   const { wrapper } = app
   const tab = async (index: number) => {

@@ -1,3 +1,4 @@
+import type { PageLink } from '@/config/pages'
 import { http } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/app/globalData'
@@ -13,7 +14,7 @@ type App = Awaited<ReturnType<typeof mountApp>>
 
 // Product 1 (store 1): 规格 500g (u1, 12.80, member 11.50, stock 50) and 1kg (u2, stock 0).
 async function openDetails(
-  url = '/pages/goods_details/index?id=1',
+  url: PageLink = '/pages/goods_details/index?id=1',
   options: { login?: boolean; store?: unknown } = {},
 ) {
   const fake = createTestApp()
@@ -27,7 +28,7 @@ async function openDetails(
 }
 
 /** Opens `url` over a first page, so that going back has somewhere to go. */
-async function openOver(url: string) {
+async function openOver(url: PageLink) {
   const app = await mountApp('/pages/order_confirm/index')
   await app.fake.stack.nav.navigateTo(url)
   await settle()

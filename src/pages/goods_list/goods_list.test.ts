@@ -1,3 +1,4 @@
+import type { PageLink } from '@/config/pages'
 import { http } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { server } from '@/mock/node'
@@ -42,7 +43,7 @@ const listQueries = (fake: FakePlatform) =>
     .filter((request) => request.url.endsWith('api/products'))
     .map((request) => request.data as Record<string, unknown>)
 
-async function open(url = '/pages/goods_list/goods_list', fake = createTestApp()) {
+async function open(url: PageLink = '/pages/goods_list/goods_list', fake = createTestApp()) {
   const app = await mountApp(url, fake)
   const ctx = () => fake.stack.top.value!.ctx
   const fire = async (hook: 'reachBottom' | 'pullDown') => {

@@ -1,3 +1,4 @@
+import type { PageLink } from '@/config/pages'
 import { delay, http, HttpResponse } from 'msw'
 import { Swipe } from 'vant'
 import { beforeAll, describe, expect, it } from 'vitest'
@@ -75,7 +76,7 @@ function serveVersion(
   server.use(http.get('*/is_update.php', () => HttpResponse.json({ version, pkgUrl, pkgUrl2 })))
 }
 
-async function openHome(prepare: (fake: Fake) => void = () => {}, url = HOME) {
+async function openHome(prepare: (fake: Fake) => void = () => {}, url: PageLink = HOME) {
   const fake = createTestApp()
   fake.platform.storage.set('isAgreement', 'ok')
   prepare(fake)

@@ -1,3 +1,4 @@
+import type { PageLink } from '@/config/pages'
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { session } from '@/app/session'
@@ -90,7 +91,7 @@ const calls = (fake: FakePlatform, path: string) =>
   fake.requests.filter((request) => new URL(request.url).pathname.endsWith(`/api/${path}`))
 
 async function open(
-  url = '/pages/water/mendian?id=63&distance=3.5',
+  url: PageLink = '/pages/water/mendian?id=63&distance=3.5',
   options: { login?: boolean; fake?: FakePlatform } = {},
 ) {
   const fake = options.fake ?? createTestApp()
@@ -347,7 +348,7 @@ describe('store page', () => {
       ],
     ])('"%s" shares the store link to %s', async (button, scene, url, query) => {
       serve()
-      const { fake, wrapper } = await open(url, { login: true })
+      const { fake, wrapper } = await open(url as PageLink, { login: true })
       await wrapper.find('.sharing-packets__pic').trigger('click')
       await settle()
       const target = wrapper.findAll('.share-sheet__button').find((node) => node.text() === button)!

@@ -1,5 +1,4 @@
-import { findPage } from '@/config/pages'
-import { buildQuery, resolvePath, splitUrl } from '../stack/query'
+import { buildQuery, toPageLink } from '../stack/query'
 import type { HistorySync, LivePage, PageStack } from '../stack/pageStack'
 
 interface HistoryState {
@@ -124,13 +123,14 @@ export function syncHistory(stack: PageStack): void {
 
   // The typed address already holds its own history entry: the page takes it over.
   function openTyped(url: string, depth: number): void {
-    const entry = findPage(resolvePath(splitUrl(url).path, undefined))
-    if (!entry) {
+    const target = toPageLink(url)
+    if (!target) {
       if (stack.top.value) write(stack.top.value, depth, 'replace')
       return
     }
+    const { entry, link } = target
     quietly({ push: (page) => write(page, depth, 'replace'), reset: (page) => write(page, base, 'replace') }, () => {
-      void (entry.isTabBar ? stack.nav.switchTab(url) : stack.nav.navigateTo(url))
+      void (entry.isTabBar ? stack.nav.switchTab(link) : stack.nav.navigateTo(link))
     })
   }
 

@@ -1,3 +1,4 @@
+import type { PageLink } from '@/config/pages'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, onMounted } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
@@ -49,7 +50,7 @@ const routes = () => stack.stack.map((page) => page.ctx.route)
 describe('page stack', () => {
   it('loads a page with its query before its children mount, then shows it', async () => {
     await go(() => stack.nav.reLaunch('/pages/index/index2'))
-    await go(() => stack.nav.navigateTo('../goods_details/index?id=3&name=%E8%8B%B9'))
+    await go(() => stack.nav.navigateTo('../goods_details/index?id=3&name=%E8%8B%B9' as PageLink))
     expect(events).toEqual([
       'pages/index/index2:load {}',
       'pages/index/index2:show',

@@ -1,3 +1,4 @@
+import { findPage, type PageEntry, type PageLink, type PagePath } from '@/config/pages'
 import type { Query } from '../types'
 
 function decodeOnce(text: string): string {
@@ -37,10 +38,15 @@ export function buildQuery(values: QueryValues): string {
     .join('&')
 }
 
-/** A page path with its query, values encoded. */
-export function pageUrl(path: string, values: QueryValues = {}): string {
+/** An address with a query added, values encoded. */
+export function withQuery(url: string, values: QueryValues = {}): string {
   const query = buildQuery(values)
-  return query ? `${path}?${query}` : path
+  return query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url
+}
+
+/** A page path with its query, values encoded. */
+export function pageUrl(path: `/${PagePath}`, values: QueryValues = {}): PageLink {
+  return withQuery(path, values) as PageLink
 }
 
 export function splitUrl(url: string): { path: string; query: Query } {
@@ -67,4 +73,19 @@ function normalize(parts: string[]): string {
     else out.push(part)
   }
   return out.join('/')
+}
+
+/**
+ * Checks a path from outside the code (an address, a server-given menu):
+ * the page-table entry it names, written from the root or relative to the
+ * current page, and its link; undefined for anything else.
+ */
+export function toPageLink(url: string, currentRoute?: string): { entry: PageEntry; link: PageLink } | undefined {
+  const { path } = splitUrl(url)
+  const entry = findPage(resolvePath(path, currentRoute))
+  if (!entry) return undefined
+  const hash = url.indexOf('#')
+  const mark = url.indexOf('?')
+  const query = mark < 0 || (hash >= 0 && hash < mark) ? '' : url.slice(mark, hash < 0 ? undefined : hash)
+  return { entry, link: `/${entry.path}${query}` as PageLink }
 }

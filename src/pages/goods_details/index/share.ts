@@ -1,10 +1,9 @@
-import { APP_NAME, HTTP_REQUEST_URL } from '@/config/app'
-import { platform } from '@/platform'
-import { pageUrl } from '@/platform/stack/query'
+import { shareWebPage } from '@/composables/shareWebPage'
+import { HTTP_REQUEST_URL } from '@/config/app'
+import type { ShareScene } from '@/platform'
+import { pageUrl, withQuery } from '@/platform/stack/query'
 import type { Product } from '@/services/types/store'
 import { userShare } from '@/services/userApi'
-
-export type ShareScene = 'WXSceneSession' | 'WXSenceTimeline'
 
 interface Shared {
   id: string
@@ -14,23 +13,15 @@ interface Shared {
 
 /** The product's web page on the app host; `tap` 1 marks a product (0 a service item). */
 export function productShareLink({ id, uid }: Shared): string {
-  return pageUrl(`${HTTP_REQUEST_URL}admin/h5.product_detail/index`, { id, spid: uid, tap: 1 })
+  return withQuery(`${HTTP_REQUEST_URL}admin/h5.product_detail/index`, { id, spid: uid, tap: 1 })
 }
 
-export async function shareProduct(scene: ShareScene, shared: Shared): Promise<void> {
-  try {
-    await platform.wechat.share({
-      scene,
-      type: 0,
-      href: productShareLink(shared),
-      title: APP_NAME,
-      summary: shared.product?.store_name ?? '',
-      imageUrl: shared.product?.image ?? '',
-    })
-    console.info('share: success')
-  } catch (error) {
-    console.info('share: fail', error)
-  }
+export function shareProduct(scene: ShareScene, shared: Shared): Promise<void> {
+  return shareWebPage(scene, {
+    href: productShareLink(shared),
+    summary: shared.product?.store_name,
+    imageUrl: shared.product?.image,
+  })
 }
 
 /** The share content for hosts that offer a share menu; it reports the share. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { usePagedList } from './pagedList'
-import { setData } from './setData'
+import { usePagedList } from './usePagedList'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -32,9 +31,13 @@ describe('usePagedList', () => {
       ],
     ],
   ] as const)('asks in the %s form and ends on a short page', async (form, expected) => {
-    const asked: Record<string, number>[] = []
+    const asked: object[] = []
     const pages = [[1, 2], [3]]
-    const list = usePagedList({ form, limit: 2, fetch: async (paging) => (asked.push(paging), pages.shift() ?? []) })
+    const list = usePagedList({
+      form,
+      limit: 2,
+      fetch: async (paging: object) => (asked.push(paging), pages.shift() ?? []),
+    })
     await list.load()
     await list.load()
     await list.load()
@@ -75,14 +78,6 @@ describe('usePagedList', () => {
     await list.load()
     expect(errors).toEqual(['请求失败'])
     expect(list.state.list).toEqual([1])
-  })
-})
-
-describe('setData', () => {
-  it('assigns dotted paths and creates missing records', () => {
-    const state: Record<string, unknown> = { a: { keep: 1 } }
-    setData(state, { 'a.b': 2, 'x.y.z': 3, 'list[1].name': 'n', top: true, '__proto__.polluted': 1 })
-    expect(state).toEqual({ a: { keep: 1, b: 2 }, x: { y: { z: 3 } }, list: [undefined, { name: 'n' }], top: true })
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+    expect(list.state.error).toBe('')
   })
 })

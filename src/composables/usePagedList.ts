@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
-import { failure } from '@/services/errors'
-import { Tips } from './util'
+import { errorText, failure, Overtaken } from '@/services/errors'
+import { Tips } from '@/utils/util'
+import { useLatest } from './useLatest'
 
 /**
  * The three ways lists ask for pages:
@@ -10,10 +11,14 @@ import { Tips } from './util'
  */
 export type PagingForm = 'page' | 'pageOffset' | 'offset'
 
-export interface PagedListOptions<T> {
+export type Paging<F extends PagingForm> = F extends 'offset'
+  ? { offset: number; limit: number }
+  : { page: number; limit: number }
+
+export interface PagedListOptions<T, F extends PagingForm> {
   limit: number
-  form?: PagingForm
-  fetch(paging: Record<string, number>): Promise<T[]>
+  form?: F
+  fetch(paging: Paging<F>): Promise<T[]>
   /** Shown as a toast when absent. */
   onError?(error: unknown): void
 }
@@ -22,8 +27,8 @@ export interface PagedListOptions<T> {
  * A paged list: each load appends the next page, a page shorter than
  * `limit` ends the list, and a reset drops any reply still on its way.
  */
-export function usePagedList<T>(options: PagedListOptions<T>) {
-  const form = options.form ?? 'page'
+export function usePagedList<T, F extends PagingForm = 'page'>(options: PagedListOptions<T, F>) {
+  const form: PagingForm = options.form ?? 'page'
   const first = form === 'page' ? 1 : 0
   const state = reactive({
     list: [] as T[],
@@ -31,40 +36,49 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     finished: false,
     /** The next page number or offset. */
     cursor: first,
+    /** The failure text of the last load; empty after a good one. */
+    error: '',
+    /** A page has arrived since the last reset. */
+    loaded: false,
   })
-  let generation = 0
+  const latest = useLatest()
 
-  function paging(): Record<string, number> {
-    if (form === 'offset') return { offset: state.cursor, limit: options.limit }
-    return { page: state.cursor, limit: options.limit }
+  function paging(): Paging<F> {
+    const paging =
+      form === 'offset' ? { offset: state.cursor, limit: options.limit } : { page: state.cursor, limit: options.limit }
+    return paging as Paging<F>
   }
 
   async function load(): Promise<void> {
     if (state.loading || state.finished) return
-    const ticket = ++generation
     state.loading = true
     try {
-      const rows = await options.fetch(paging())
-      if (ticket !== generation) return
+      const rows = await latest.run(options.fetch(paging()))
       state.list = [...state.list, ...rows] as typeof state.list
       state.finished = rows.length < options.limit
       state.cursor += form === 'page' ? 1 : options.limit
+      state.error = ''
+      state.loaded = true
+      state.loading = false
     } catch (error) {
-      if (ticket !== generation) return
+      // An overtaken page belongs to the list before a reset: the new one owns the flags.
+      if (error instanceof Overtaken) return
+      state.loading = false
+      state.error = errorText(error)
       if (options.onError) options.onError(error)
       else Tips({ title: failure(error) })
-    } finally {
-      if (ticket === generation) state.loading = false
     }
   }
 
   /** Starts again from the first page. */
   function reset(): Promise<void> {
-    generation++
+    latest.drop()
     state.list = []
     state.loading = false
     state.finished = false
     state.cursor = first
+    state.error = ''
+    state.loaded = false
     return load()
   }
 
