@@ -3,7 +3,7 @@ import { isDayText, monthGrid, shiftMonth } from './grid'
 
 // Independent of the grid: a day text moved by some days, and its weekday (Monday 1).
 function utc(text: string, plus = 0): Date {
-  const [y, m, d] = text.split('-').map(Number)
+  const [y = 0, m = 0, d = 0] = text.split('-').map(Number)
   const date = new Date(0)
   date.setUTCFullYear(y, m - 1, d + plus)
   return date
@@ -31,8 +31,8 @@ describe('monthGrid', () => {
     expect(cells.filter((cell) => cell.position === 'pre-month')).toHaveLength(leading)
     expect(cells.filter((cell) => cell.position === 'next-month')).toHaveLength(trailing)
     expect(cells.slice(leading, 42 - trailing).every((cell) => cell.position === '')).toBe(true)
-    expect(cells[0].date).toBe(first)
-    expect(cells[41].date).toBe(last)
+    expect(cells[0]!.date).toBe(first)
+    expect(cells[41]!.date).toBe(last)
     expect(cells[leading]).toEqual({ dateNumber: 1, date: `${month}-01`, week, position: '' })
   })
 
@@ -45,7 +45,7 @@ describe('monthGrid', () => {
         expect(cell.week).toBe(weekOf(cell.date))
         expect(cell.week).toBe((index % 7) + 1)
         expect(cell.dateNumber).toBe(Number(cell.date.slice(8)))
-        if (index) expect(cell.date).toBe(nextDay(cells[index - 1].date))
+        if (index) expect(cell.date).toBe(nextDay(cells[index - 1]!.date))
       })
     },
   )

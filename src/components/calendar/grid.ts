@@ -35,7 +35,7 @@ export function monthDisplay(text: string): string {
 }
 
 export function parseMonth(text: string): { year: number; month: number } {
-  const [year, month] = text.split('-').map(Number)
+  const [year = NaN, month = NaN] = text.split('-').map(Number)
   return { year, month }
 }
 
@@ -43,7 +43,7 @@ export function parseMonth(text: string): { year: number; month: number } {
 export function isDayText(text: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
   if (!match) return false
-  const [, year, month, day] = match.map(Number)
+  const [, year = 0, month = 0, day = 0] = match.map(Number)
   return month >= 1 && month <= 12 && day >= 1 && day <= monthLength(year, month)
 }
 

@@ -36,8 +36,8 @@ async function open(props: Record<string, unknown> = {}) {
   const wrapper = mount(Host, { props: { picker: props }, attachTo: document.body })
   await wrapper.find('.open-start').trigger('click')
   await settle()
-  const picker = wrapper.findAllComponents(DatePicker)[0]
-  const column = (index: number) => picker.findAll('.van-picker-column')[index]
+  const picker = wrapper.findAllComponents(DatePicker)[0]!
+  const column = (index: number) => picker.findAll('.van-picker-column')[index]!
   const rows = (index: number) =>
     column(index)
       .findAll('.van-picker-column__item')

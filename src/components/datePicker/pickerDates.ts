@@ -30,8 +30,8 @@ export function monthLength(year: number, month: number): number {
 }
 
 /** The entry at a position; the last one stands in for a position past the end. */
-export function entryAt(list: string[], position: number): string {
-  return list[Math.min(Math.max(position, 0), list.length - 1)] ?? ''
+export function entryAt(list: string[], position: number | undefined): string {
+  return list[Math.min(Math.max(position ?? 0, 0), list.length - 1)] ?? ''
 }
 
 function clampPosition(list: string[], position: unknown): number {
@@ -98,9 +98,9 @@ export function init(
   if (!years.length) years.push(String(first))
   const find = current ? positionOf : clampPosition
   const yearAt = find(years, values[0])
-  const months = initMonths(years[yearAt], disabledAfter)
+  const months = initMonths(entryAt(years, yearAt), disabledAfter)
   const monthAt = find(months, values[1])
-  const days = initDays(years[yearAt], months[monthAt], disabledAfter)
+  const days = initDays(entryAt(years, yearAt), entryAt(months, monthAt), disabledAfter)
   const dayAt = find(days, values[2])
   return { years, months, days, defaultVal: [yearAt, monthAt, dayAt] }
 }
