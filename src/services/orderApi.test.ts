@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/mock/node'
 import { globalData } from '@/app/globalData'
 import { createTestApp } from '../../tests/helpers/app'
 import { cartAll, cartDel, changeCartNum, getCartCounts, getCartList } from './orderApi'
@@ -32,14 +34,22 @@ describe('the cart services on the demo server', () => {
     expect((await getCartList({ merchant_id: 1 })).data.valid.map((line) => line.id)).toEqual([kept.data.cartId])
   })
 
-  it('changes a quantity and deletes lines, answering "ok"', async () => {
+  it('changes a quantity and deletes lines, confirmed by "ok"', async () => {
     const a = (await add(1)).data.cartId
     const b = (await postCartAdd({ productId: 3, cartNum: 1, uniqueId: 'u7', new: 0, merchant_id: 1 })).data.cartId
-    expect((await changeCartNum(a, 4)).msg).toBe('ok')
-    expect((await cartDel([b])).msg).toBe('ok')
+    await changeCartNum(a, 4)
+    await cartDel([b])
     expect((await getCartList({ merchant_id: 1 })).data.valid.map((line) => [line.id, line.cart_num])).toEqual([[a, 4]])
-    expect((await cartDel(a)).msg).toBe('ok')
+    await cartDel(a)
     expect((await cartAll()).data.valid).toEqual([])
+  })
+
+  it.each([
+    ['another text', { status: 200, msg: '已下架', data: '' }, '已下架'],
+    ['no text', { status: 200, msg: '', data: '' }, '系统错误'],
+  ])('a write answered with %s fails with it', async (_, body, text) => {
+    server.use(http.post('*/api/cart/num', () => HttpResponse.json(body)))
+    await expect(changeCartNum(1, 2)).rejects.toBe(text)
   })
 
   it.each([

@@ -1,15 +1,20 @@
-import { request } from './request'
-import type { CartGroup, CartList } from './types/order'
-import type { OrderCommentBody, OrderProduct } from './types/order'
+import { listOf } from './loose'
+import { confirmed, request, reshaped } from './request'
+import type { CartGroup, CartLine, CartList, OrderCommentBody, OrderProduct } from './types/order'
 
 /** The cart grouped by store. */
 export function cartAll() {
-  return request.get<{ valid: CartGroup[] }>('cart/all')
+  return reshaped(request.get<{ valid?: CartGroup[] }>('cart/all'), (data) => ({
+    valid: listOf<CartGroup>(data?.valid).map((group) => ({ ...group, list: listOf<CartLine>(group.list) })),
+  }))
 }
 
 /** One store's cart lines. */
 export function getCartList(query: { merchant_id: number | string }) {
-  return request.get<CartList>('cart/list', query)
+  return reshaped(request.get<Partial<CartList>>('cart/list', query), (data): CartList => ({
+    valid: listOf(data?.valid),
+    invalid: listOf(data?.invalid),
+  }))
 }
 
 /** The cart's count; with `numType` true, of the given store. */
@@ -18,14 +23,14 @@ export function getCartCounts(numType?: boolean, merchantId?: number | string) {
   return request.get<{ count: number }>('cart/count', query)
 }
 
-/** Sets a line's quantity; `msg` is "ok" on success. */
+/** Sets a line's quantity; fails with the server's text unless it confirms. */
 export function changeCartNum(cartId: number | string, cartNum: number) {
-  return request.post<unknown>('cart/num', { id: cartId, number: cartNum })
+  return confirmed(request.post('cart/num', { id: cartId, number: cartNum }))
 }
 
-/** Deletes one line or a list of lines; `msg` is "ok" on success. */
+/** Deletes one line or a list of lines; fails with the server's text unless it confirms. */
 export function cartDel(ids: number | string | (number | string)[]) {
-  return request.post<unknown>('cart/del', { ids: Array.isArray(ids) ? ids : [ids] })
+  return confirmed(request.post('cart/del', { ids: Array.isArray(ids) ? ids : [ids] }))
 }
 
 /** The order line to review, by its `unique`. */

@@ -1,8 +1,10 @@
-import { request } from './request'
-import type { IndexData, MerchantDetail } from './types/store'
-import type { LoginResult, MaybeUser } from './types/user'
+import { HTTP_REQUEST_URL } from '@/config/app'
+import { platform, type WechatProfile } from '@/platform'
+import { isOn, listOf } from './loose'
+import { request, reshaped } from './request'
 import type { ArticleBanner, ArticleCategory, ArticleDetail, ArticleItem } from './types/content'
-import type { WechatProfile } from '@/platform'
+import type { IndexData, Merchant, MerchantDetail, StoreCategory } from './types/store'
+import type { LoginResult, MaybeUser } from './types/user'
 
 /** Reports a submitted form's id; nobody waits for it, and a failure is ignored. */
 export function setFormId(formId: string | { formId: string }): Promise<void> {
@@ -14,7 +16,7 @@ export function setFormId(formId: string | { formId: string }): Promise<void> {
 
 /** `data` is true when the WeChat login is to be offered. */
 export function isLogin() {
-  return request.post<boolean>('is_login')
+  return reshaped(request.post('is_login'), isOn)
 }
 
 export interface MobileLogin {
@@ -59,30 +61,70 @@ export interface IndexQuery {
 }
 
 export function getIndexData(query: IndexQuery) {
-  return request.get<IndexData>('index', query, { noAuth: true })
+  return reshaped(request.get<Partial<IndexData>>('index', query, { noAuth: true }), (data): IndexData => ({
+    banner: listOf(data?.banner),
+    menus: listOf(data?.menus),
+    likeInfo: listOf(data?.likeInfo),
+    info: {
+      bastList: listOf(data?.info?.bastList),
+      firstList: listOf(data?.info?.firstList),
+      merchant: listOf<Merchant>(data?.info?.merchant).map(shapeMerchant),
+    },
+    benefit: listOf(data?.benefit),
+    diqu: listOf(data?.diqu),
+  }))
+}
+
+function shapeMerchant(merchant: Merchant): Merchant {
+  return { ...merchant, is_use_coupon: isOn(merchant.is_use_coupon) }
 }
 
 /** One store with its categories. */
 export function getMerchantDetail(id: number | string) {
-  return request.get<MerchantDetail>(`merchantdetail?id=${encodeURIComponent(String(id))}`, {}, { noAuth: true })
+  return reshaped(
+    request.get<MerchantDetail>(`merchantdetail?id=${encodeURIComponent(String(id))}`, {}, { noAuth: true }),
+    (data): MerchantDetail => ({
+      title: shapeMerchant(data.title),
+      cateogry: listOf<StoreCategory>(data.cateogry).map((cate) => ({ ...cate, children: listOf(cate.children) })),
+    }),
+  )
 }
 
 export function getArticleHotList() {
-  return request.get<ArticleItem[]>('article/hot/list')
+  return reshaped(request.get('article/hot/list'), listOf<ArticleItem>)
 }
 
 export function getArticleBannerList() {
-  return request.get<ArticleBanner[]>('article/banner/list')
+  return reshaped(request.get('article/banner/list'), listOf<ArticleBanner>)
 }
 
 export function getArticleCategoryList() {
-  return request.get<ArticleCategory[]>('article/category/list')
+  return reshaped(request.get('article/category/list'), listOf<ArticleCategory>)
 }
 
 export function getArticleList(cid: number | string, query: { page: number; limit: number }) {
-  return request.get<ArticleItem[]>(`article/list/${encodeURIComponent(String(cid))}`, query)
+  return reshaped(request.get(`article/list/${encodeURIComponent(String(cid))}`, query), listOf<ArticleItem>)
 }
 
 export function getArticleDetails(id: number | string) {
   return request.get<ArticleDetail>(`article/details/${encodeURIComponent(String(id))}`)
+}
+
+export interface UpdateInfo {
+  version: string
+  pkgUrl: string
+  pkgUrl2: string
+}
+
+/** The newest version on the app host; asked directly, without the request layer or a token. */
+export async function getUpdateInfo(): Promise<UpdateInfo | undefined> {
+  try {
+    const { data } = await platform.http.request({ url: `${HTTP_REQUEST_URL}is_update.php`, method: 'GET', header: {} })
+    if (typeof data !== 'object' || data === null) return undefined
+    const reply = data as Record<string, unknown>
+    const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+    return { version: text(reply.version), pkgUrl: text(reply.pkgUrl), pkgUrl2: text(reply.pkgUrl2) }
+  } catch {
+    return undefined
+  }
 }

@@ -91,3 +91,15 @@ export const request = Object.assign(send, {
   trace: shortcut('TRACE'),
   connect: shortcut('CONNECT'),
 })
+
+/** The reply with its `data` put in the form the screens read. */
+export async function reshaped<T, U>(call: Promise<Envelope<T>>, shape: (data: T) => U): Promise<Envelope<U>> {
+  const reply = await call
+  return { ...reply, data: shape(reply.data) }
+}
+
+/** A write that the server confirms with the `msg` "ok": any other reply fails with its text. */
+export async function confirmed(call: Promise<Envelope<unknown>>): Promise<void> {
+  const { msg } = await call
+  if (msg !== 'ok') throw msg || '系统错误'
+}

@@ -1,8 +1,17 @@
-import { request } from './request'
-import type { ProductListItem } from './types/store'
+import { isOn, listOf } from './loose'
+import { request, reshaped } from './request'
 import type { CartAddRequest } from './types/order'
-import type { ProductDetail } from './types/store'
-import type { GroomList, ReplyItem, ReplySummary, ReplyType } from './types/store'
+import type {
+  GroomList,
+  Product,
+  ProductAttr,
+  ProductDetail,
+  ProductListItem,
+  ReplyItem,
+  ReplySummary,
+  ReplyType,
+  SkuValue,
+} from './types/store'
 
 /** Hands a scanned bar or QR code to the server, which decides what it means. */
 export function sweepCode(res: string) {
@@ -11,7 +20,7 @@ export function sweepCode(res: string) {
 
 /** The recommended products. */
 export function getProductHot() {
-  return request.get<ProductListItem[]>('product/hot')
+  return reshaped(request.get('product/hot'), listOf<ProductListItem>)
 }
 
 /** Adds a cart line, or with `new` 1 creates a buy-now line; `cartId` names the line. */
@@ -19,8 +28,33 @@ export function postCartAdd(body: CartAddRequest) {
   return request.post<{ cartId: number | string }>('cart/add', body)
 }
 
+/** Product details; the SKU table is a record, empty for a product without SKUs. */
 export function getProductDetail(id: number | string) {
-  return request.get<ProductDetail>(`product/detail/${encodeURIComponent(String(id))}`)
+  return reshaped(
+    request.get<ProductDetail>(`product/detail/${encodeURIComponent(String(id))}`),
+    (data): ProductDetail => ({
+      ...data,
+      storeInfo: shapeProduct(data?.storeInfo),
+      productAttr: listOf<ProductAttr>(data?.productAttr),
+      productValue: skuTableOf(data?.productValue),
+      reply: data?.reply || null,
+    }),
+  )
+}
+
+function shapeProduct(product: Product | undefined): Product {
+  const record = (product ?? {}) as Product
+  return {
+    ...record,
+    slider_image: listOf<string>(record.slider_image),
+    userCollect: isOn(record.userCollect),
+    is_use_coupon: isOn(record.is_use_coupon),
+  }
+}
+
+// The server sends an empty list for a product without SKUs.
+function skuTableOf(value: unknown): Record<string, SkuValue> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, SkuValue>) : {}
 }
 
 export function collectAdd(id: number | string) {
@@ -58,12 +92,12 @@ export interface StoreProductsQuery {
 }
 
 export function getProductslist(query: ProductListQuery | ProductSearchQuery | StoreProductsQuery) {
-  return request.get<ProductListItem[]>('products', query)
+  return reshaped(request.get('products', query), listOf<ProductListItem>)
 }
 
 /** The hot keywords, in the order shown. */
 export function getSearchKeyword() {
-  return request.get<string[]>('search/keyword')
+  return reshaped(request.get('search/keyword'), listOf<string>)
 }
 
 export function getReplyConfig(productId: number | string) {
@@ -71,10 +105,13 @@ export function getReplyConfig(productId: number | string) {
 }
 
 export function getReplyList(productId: number | string, query: { page: number; limit: number; type: ReplyType }) {
-  return request.get<ReplyItem[]>(`reply/list/${encodeURIComponent(String(productId))}`, query)
+  return reshaped(request.get(`reply/list/${encodeURIComponent(String(productId))}`, query), listOf<ReplyItem>)
 }
 
 /** One of the four product selections; without a type the server picks. */
 export function getGroomList(type?: number | string) {
-  return request.get<GroomList>('groom/list', type === undefined ? {} : { type })
+  return reshaped(request.get<GroomList>('groom/list', type === undefined ? {} : { type }), (data): GroomList => ({
+    banner: listOf(data?.banner),
+    list: listOf(data?.list),
+  }))
 }

@@ -1,4 +1,5 @@
-import { request } from './request'
+import { listOf } from './loose'
+import { request, reshaped } from './request'
 import type { LoginResult, UserInfo } from './types/user'
 import type { ServicePhone } from './types/content'
 import type { WechatProfile } from '@/platform'
@@ -24,5 +25,5 @@ export function userShare() {
 
 /** The customer-service phones. */
 export function callPhone() {
-  return request.get<ServicePhone[]>('kefu/phones')
+  return reshaped(request.get('kefu/phones'), listOf<ServicePhone>)
 }

@@ -35,12 +35,3 @@ const SCHEMES = new Map<unknown, NavScheme>([
 export function schemeOf(value: unknown): NavScheme {
   return SCHEMES.get(value) ?? ''
 }
-
-/**
- * Server-style loose flag: 1, "1" and true alike, and 0, "0", "" and false alike,
- * as a `==` against the number would take them.
- */
-export function sameFlag(value: unknown, n: 0 | 1): boolean {
-  if (typeof value !== 'number' && typeof value !== 'string' && typeof value !== 'boolean') return false
-  return Number(value) === n
-}

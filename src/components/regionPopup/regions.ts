@@ -7,8 +7,8 @@ export interface RegionEntry {
 }
 
 /** One group per city: the whole city first ("北京市:"), then its districts, in the reply's order. */
-export function regionGroups(diqu: Region[] | undefined): RegionEntry[][] {
-  return (Array.isArray(diqu) ? diqu : []).map((city) => [
+export function regionGroups(diqu: Region[]): RegionEntry[][] {
+  return diqu.map((city) => [
     { id: city.id, text: `${city.city}市:` },
     ...(city.children ?? []).map((child) => ({ id: child.id, text: child.district })),
   ])

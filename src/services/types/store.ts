@@ -35,7 +35,8 @@ export interface Merchant {
   distance?: string | number
   /** 1 discount-service store, 2 appointment-service store. */
   merchant_type: number | string
-  is_use_coupon: number | string
+  /** Coupons can be used at the store. */
+  is_use_coupon: boolean
   /** 0 pickup at the store only, 1 pickup and delivery. */
   shipping_type: number | string
   store_postage: string
@@ -133,8 +134,8 @@ export interface Product {
   unit_name: string
   fsales: number
   give_integral: number
-  /** 0 coupons cannot be used, 1 they can at checkout. */
-  is_use_coupon: number | string
+  /** Coupons can be used at checkout. */
+  is_use_coupon: boolean
   description: string
   userCollect: boolean
   good_tm: string
@@ -162,9 +163,9 @@ export interface ProductAttr {
 export interface ProductDetail {
   storeInfo: Product
   productAttr: ProductAttr[]
-  /** Keyed by SkuKey; empty (an empty record or list) without SKUs. */
-  productValue: Record<string, SkuValue> | []
-  reply: ReplyItem | '' | null
+  /** Keyed by SkuKey; empty without SKUs. */
+  productValue: Record<string, SkuValue>
+  reply: ReplyItem | null
   replyCount: number
   replyChance: number | string
   priceName: string

@@ -1,14 +1,15 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { pageUrl } from '@/platform/stack/query'
-import { cartDel, changeCartNum, getCartList } from '@/services/orderApi'
+import { stepDown, stepUp, useCart, type SteppedLine } from '@/composables/useCart'
+import { useLatest } from '@/composables/useLatest'
+import { cartDel, getCartList } from '@/services/orderApi'
 import { setFormId } from '@/services/publicApi'
-import { failure } from '@/services/errors'
-import type { CartLine, CartList } from '@/services/types/order'
+import type { CartLine } from '@/services/types/order'
 import { $h, Tips } from '@/utils/util'
 
 /** A valid line with the panel's own marks. */
-export type PanelLine = CartLine & { checked?: boolean; numSub?: boolean; numAdd?: boolean }
+export type PanelLine = SteppedLine & { checked?: boolean }
 
 /** The total of the picked lines: the number 0 for none, else two decimals. */
 export function selectTotal(valid: CartLine[], selectValue: string[]): number | string {
@@ -29,9 +30,9 @@ export function useCartPanel(options: { storeId: () => unknown; onCount: (count:
     isAllSelect: false,
     footerswitch: true,
   })
-  let loads = 0
   let deleting = false
-  const stepping = new Set<PanelLine>()
+  const cart = useCart()
+  const latest = useLatest()
 
   function switchSelect(): void {
     panel.selectCountPrice = selectTotal(panel.cartList.valid, panel.selectValue)
@@ -39,14 +40,10 @@ export function useCartPanel(options: { storeId: () => unknown; onCount: (count:
 
   // The count and the badge change only with a reply; an overtaken reply is dropped.
   async function getCartsList(): Promise<void> {
-    const load = ++loads
     try {
-      const { data } = await getCartList({ merchant_id: (options.storeId() as string | number) ?? '' })
-      if (load !== loads) return
-      const list: CartList = {
-        valid: Array.isArray(data?.valid) ? data.valid : [],
-        invalid: Array.isArray(data?.invalid) ? data.invalid : [],
-      }
+      const { data: list } = await latest.run(
+        getCartList({ merchant_id: (options.storeId() as string | number) ?? '' }),
+      )
       panel.cartList = list
       panel.cartCount = list.valid.reduce((sum, line) => sum + (Number(line.cart_num) || 0), 0)
       options.onCount(panel.cartCount)
@@ -80,48 +77,14 @@ export function useCartPanel(options: { storeId: () => unknown; onCount: (count:
     switchSelect()
   }
 
-  async function send(line: PanelLine, next: number, marks: { numSub: boolean; numAdd: boolean }): Promise<void> {
-    const before = { cart_num: line.cart_num, numSub: line.numSub, numAdd: line.numAdd }
-    stepping.add(line)
-    Object.assign(line, { cart_num: next }, marks)
-    try {
-      await changeCartNum(line.id, next)
-      switchSelect()
-    } catch (error) {
-      // A refused change puts the previous quantity back.
-      Object.assign(line, before)
-      Tips({ title: failure(error) })
-    } finally {
-      stepping.delete(line)
-    }
-  }
-
   function subCart(line: PanelLine): void {
-    if (stepping.has(line)) return
-    const next = Number(line.cart_num) - 1
-    if (next < 1) {
-      line.cart_num = 1
-      line.numSub = true
-      return
-    }
-    void send(line, next, { numSub: next === 1, numAdd: false })
+    const step = stepDown(line)
+    if (step) void cart.changeLine(line, step).then((changed) => changed && switchSelect())
+    else if (!cart.busy(line)) Object.assign(line, { cart_num: 1, numSub: true })
   }
 
   function addCart(line: PanelLine): void {
-    if (stepping.has(line)) return
-    let next = Number(line.cart_num) + 1
-    let atStock = false
-    const sku = line.productInfo?.attrInfo
-    if (sku && next >= Number(sku.stock)) {
-      next = Number(sku.stock)
-      atStock = true
-    } else if (next >= Number(line.productInfo?.stock)) {
-      next = Number(line.productInfo.stock)
-      atStock = true
-    }
-    // A line whose stock ran out keeps its quantity: nothing below 1 is sent.
-    if (next < 1) return
-    void send(line, next, { numSub: false, numAdd: atStock })
+    void cart.changeLine(line, stepUp(line)).then((changed) => changed && switchSelect())
   }
 
   function subOrder(): void {
@@ -135,11 +98,9 @@ export function useCartPanel(options: { storeId: () => unknown; onCount: (count:
     if (panel.selectValue.length === 0) return Tips({ title: '请选择产品' })
     deleting = true
     try {
-      const reply = await cartDel(panel.selectValue)
-      if (reply.msg === 'ok') {
-        platform.ui.showToast({ title: '删除成功', icon: 'none' })
-        await getCartsList()
-      }
+      await cartDel(panel.selectValue)
+      platform.ui.showToast({ title: '删除成功', icon: 'none' })
+      await getCartsList()
     } catch {
       // A failed delete leaves the list.
     } finally {

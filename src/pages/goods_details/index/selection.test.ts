@@ -8,7 +8,6 @@ import {
   priceOf,
   resetSelection,
   skuOf,
-  skuTable,
   stepQuantity,
   type ChooserFlags,
 } from './selection'
@@ -24,7 +23,7 @@ const product = (extra: Partial<Product> = {}): Product => ({
   unit_name: '件',
   fsales: 3,
   give_integral: 0,
-  is_use_coupon: 1,
+  is_use_coupon: true,
   description: '',
   userCollect: false,
   good_tm: '',
@@ -89,7 +88,7 @@ describe('DefaultSelect', () => {
   })
 
   it('gives a product without groups its own stock and a quantity of 1', () => {
-    const selection = DefaultSelect(product({ vip_price: '50.00' }), [], skuTable([]))
+    const selection = DefaultSelect(product({ vip_price: '50.00' }), [], {})
     expect(selection.productSelect).toEqual({
       store_name: '衬衫',
       image: '/p.svg',
@@ -137,7 +136,7 @@ describe('changeAttr and the reset', () => {
 
   it('finds only own keys of the table', () => {
     expect(skuOf(table, 'constructor')).toBeUndefined()
-    expect(skuOf(skuTable([]), '')).toBeUndefined()
+    expect(skuOf({}, '')).toBeUndefined()
     expect(skuOf(table, 'M,白色')?.unique).toBe('u1')
   })
 })

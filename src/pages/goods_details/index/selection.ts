@@ -10,11 +10,6 @@ export interface Selection {
   attr: '已选择' | '请选择'
 }
 
-/** The SKU table; the server sends an empty list for a product without SKUs. */
-export function skuTable(value: unknown): SkuTable {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as SkuTable) : {}
-}
-
 /** Own entries only: a picked value such as "constructor" names no SKU. */
 export function skuOf(table: SkuTable, key: string): SkuValue | undefined {
   return Object.hasOwn(table, key) ? table[key] : undefined

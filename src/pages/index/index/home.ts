@@ -1,5 +1,3 @@
-import { HTTP_REQUEST_URL } from '@/config/app'
-import { platform } from '@/platform'
 import type { ProductListItem } from '@/services/types/store'
 
 /** A featured tile: a product row, or an empty record while it has none. */
@@ -49,23 +47,4 @@ export function isNewerVersion(remote: string, installed: string): boolean {
     if (diff !== 0) return diff > 0
   }
   return false
-}
-
-export interface UpdateInfo {
-  version: string
-  pkgUrl: string
-  pkgUrl2: string
-}
-
-/** The newest version on the app host; asked directly, without the request layer or a token. */
-export async function fetchUpdateInfo(): Promise<UpdateInfo | undefined> {
-  try {
-    const { data } = await platform.http.request({ url: `${HTTP_REQUEST_URL}is_update.php`, method: 'GET', header: {} })
-    if (typeof data !== 'object' || data === null) return undefined
-    const reply = data as Record<string, unknown>
-    const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-    return { version: text(reply.version), pkgUrl: text(reply.pkgUrl), pkgUrl2: text(reply.pkgUrl2) }
-  } catch {
-    return undefined
-  }
 }
