@@ -1,5 +1,5 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { server } from '@/mock/node'
 import { resetDb } from '@/mock/db'
 
@@ -7,6 +7,7 @@ enableAutoUnmount(afterEach)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
+  vi.useRealTimers()
   server.resetHandlers()
   resetDb()
   document.body.innerHTML = ''

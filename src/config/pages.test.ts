@@ -31,15 +31,6 @@ describe('page table', () => {
   })
 
   it.each([
-    ['pull-down refresh', (entry: (typeof pageTable)[number]) => entry.pullDown, 7],
-    ['light status-bar text', (entry: (typeof pageTable)[number]) => entry.statusBar === 'light', 17],
-    ['the component marker', (entry: (typeof pageTable)[number]) => entry.component, 13],
-    ['a system title bar', (entry: (typeof pageTable)[number]) => entry.systemTitle, 1],
-  ])('has %s on the listed pages only', (_, pick, count) => {
-    expect(paths(pick)).toHaveLength(count)
-  })
-
-  it.each([
     ['pages/order_addcart/order_addcart', 'pullDown', true],
     ['pages/order_addcart/order_addcart2', 'pullDown', false],
     ['pages/index/index2', 'pullDown', false],

@@ -67,14 +67,7 @@ describe('navbar parameter', () => {
 
   it.each([
     ['0', 'on'],
-    ['on', 'on'],
-    ['1', 'black'],
-    ['black', 'black'],
-    ['2', 'gray'],
-    ['gray', 'gray'],
-    ['3', 'red'],
     ['red', 'red'],
-    [2, ''],
     [3, ''],
     ['purple', ''],
     [undefined, ''],

@@ -1,6 +1,6 @@
 import type { PageLink } from '@/config/pages'
 import { http } from 'msw'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { session } from '@/app/session'
 import { server } from '@/mock/node'
 import { api, bodyOf, fail, ok } from '@/mock/reply'
@@ -53,8 +53,6 @@ async function open(url: PageLink = '/pages/goods_comment_con/index?unique=u2&un
   }
   return { ...app, submit, addPicture }
 }
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 describe('review form', () => {
   it('shows the order line once the login component reports', async () => {
@@ -117,12 +115,13 @@ describe('review form', () => {
   })
 
   it('thanks the user and replaces the form with the order details', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     serve()
     const { wrapper, fake, submit } = await open('/pages/goods_comment_con/index?unique=u2&uni=wx%26123')
     await wrapper.find('textarea[name="comment"]').setValue('不错')
     await submit()
     expect(fake.toasts.at(-1)).toEqual({ title: '感谢您的评价!', icon: 'success', duration: 1500, mask: undefined })
-    await wait(1600)
+    await vi.advanceTimersByTimeAsync(1600)
     expect(fake.stack.nav.pages()).toEqual([
       { route: 'pages/index/index2', query: {} },
       { route: 'pages/order_details/index', query: { order_id: 'wx&123' } },
@@ -144,11 +143,12 @@ describe('review form', () => {
     ['without unique', '/pages/goods_comment_con/index?uni=wx1'],
     ['without the order number', '/pages/goods_comment_con/index?unique=u2'],
   ])('goes back with "缺少参数" %s', async (_, url) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     serve()
     const { fake, top } = await open(url as PageLink)
     expect(fake.toasts.at(-1)).toMatchObject({ title: '缺少参数' })
     expect(fake.requests.some((request) => request.url.endsWith('api/order/product'))).toBe(false)
-    await wait(1600)
+    await vi.advanceTimersByTimeAsync(1600)
     expect(top()).toBe('pages/index/index2')
   })
 })

@@ -1,6 +1,6 @@
 import type { PageLink } from '@/config/pages'
 import { http } from 'msw'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { server } from '@/mock/node'
 import { api, fail, ok, queryOf } from '@/mock/reply'
 import type { FakePlatform } from '@/platform/fake'
@@ -143,6 +143,7 @@ describe('review list', () => {
   })
 
   it('goes back with "缺少参数" without a product id', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     serve()
     const fake = createTestApp()
     const { top } = await mountApp('/pages/index/index2', fake)
@@ -150,7 +151,7 @@ describe('review list', () => {
     await settle()
     expect(fake.toasts.at(-1)).toMatchObject({ title: '缺少参数' })
     expect(listCalls(fake)).toEqual([])
-    await new Promise((resolve) => setTimeout(resolve, 1600))
+    await vi.advanceTimersByTimeAsync(1600)
     expect(top()).toBe('pages/index/index2')
   })
 })
