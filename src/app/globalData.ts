@@ -66,5 +66,3 @@ export function resetGlobalData(): void {
   server.reset()
   session.reset()
 }
-
-export type GlobalData = typeof globalData
