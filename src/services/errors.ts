@@ -30,3 +30,8 @@ export function errorText(error: unknown): string {
 export function failure(error: unknown): RequestError {
   return error instanceof LoggedOut || error instanceof Overtaken ? error : errorText(error)
 }
+
+/** Whether a rejection is one that shows nothing. */
+export function isSilent(error: unknown): boolean {
+  return error instanceof LoggedOut || error instanceof Overtaken
+}
