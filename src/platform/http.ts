@@ -60,3 +60,17 @@ export const fetchHttp: HttpApi = {
     })
   },
 }
+
+/** The transport with every call waiting for `ready` first: a demo build's demo server starting. */
+export function heldHttp(http: HttpApi, ready: Promise<unknown>): HttpApi {
+  return {
+    request: async (request) => {
+      await ready
+      return http.request(request)
+    },
+    upload: async (request) => {
+      await ready
+      return http.upload(request)
+    },
+  }
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoLog, openApp, storeDemoLogin } from './helpers'
+import { demoLog, openApp, reloadApp, storeDemoLogin } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:visible')
 
@@ -35,8 +35,7 @@ test('the placeholder back arrow closes the page and the address follows', async
 test('a request reaches the demo server with the bearer header', async ({ page }) => {
   await openApp(page)
   await storeDemoLogin(page)
-  await page.reload()
-  await expect(shown(page)).toHaveCount(1)
+  await reloadApp(page)
   const user = await page.evaluate(async () => {
     const demo = (
       window as unknown as { __demo: { request: { get(path: string): Promise<{ data: { nickname: string } }> } } }
