@@ -1,7 +1,8 @@
 import { http, HttpResponse, delay } from 'msw'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { NETWORK_TIMEOUT } from '@/config/app'
 import { server } from '@/mock/node'
-import { fetchHttp, heldHttp } from './http'
+import { downloadFile, fetchHttp, heldHttp } from './http'
 import type { HttpApi } from './types'
 
 const url = 'https://app.quenmar.example/api/probe'
@@ -44,6 +45,36 @@ describe('http transport', () => {
       }),
     )
     await expect(fetchHttp.request({ url, method: 'GET', header: {}, timeout: 50 })).rejects.toBeTruthy()
+  })
+
+  describe('with no answer', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['a request', () => fetchHttp.request({ url, method: 'GET', header: {} })],
+      ['an upload', () => fetchHttp.upload({ url, filePath: `${url}/picture.png`, name: 'file', header: {} })],
+      ['a download', () => downloadFile(url)],
+    ])('gives %s up after the network time-out', async (_, send) => {
+      server.use(
+        http.get(`${url}/picture.png`, () => new HttpResponse('png')),
+        http.all(url, async () => {
+          await delay('infinite')
+          return HttpResponse.json({})
+        }),
+      )
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      let outcome = 'waiting'
+      send().then(
+        () => (outcome = 'answered'),
+        () => (outcome = 'failed'),
+      )
+      await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT - 1)
+      expect(outcome).toBe('waiting')
+      await vi.advanceTimersByTimeAsync(1)
+      await vi.waitFor(() => expect(outcome).toBe('failed'))
+    })
   })
 
   describe('held until ready', () => {

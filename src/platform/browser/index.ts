@@ -2,7 +2,7 @@ import { GEOCODER_URL, VERSION_NAME } from '@/config/app'
 import { nearestCity } from '../cities'
 import { wgs84ToGcj02 } from '../geo'
 import { dialNumber, isWebUrl } from '../guards'
-import { fetchHttp } from '../http'
+import { downloadFile, fetchHttp } from '../http'
 import { actionSheet, askOutcome, askOutcomeWithText, outcomeSheet, quitScreen } from '../overlays'
 import { createStorage } from '../storage'
 import type { PageStack } from '../stack/pageStack'
@@ -151,10 +151,7 @@ export function createBrowserPlatform(stack: PageStack): Platform {
           image.src = src
         })
       },
-      async downloadFile(url) {
-        const blob = await (await fetch(url)).blob()
-        return URL.createObjectURL(blob)
-      },
+      downloadFile,
       async saveImageToPhotosAlbum(path) {
         const link = document.createElement('a')
         link.href = path
