@@ -113,6 +113,19 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/index/index2'])
   })
 
+  it.each([
+    ['/pages/goods_details/index?id=1', 1, 'pages/index/index'],
+    ['/pages/water/mendian?id=1', 3, 'pages/index/index'],
+    ['/pages/user/user', 1, 'pages/user/user'],
+    ['/pages/index/index', 1, 'pages/index/index'],
+  ])('going back from %s alone on the stack (by %i) lands on %s', async (url, delta, route) => {
+    await go(() => stack.nav.reLaunch(url))
+    const opened = stack.top.value
+    expect(await go(() => stack.nav.navigateBack(delta))).toBe(stack.top.value !== opened)
+    expect(routes()).toEqual([route])
+    expect(stack.live).toHaveLength(1)
+  })
+
   it('shows the tab bar on tab pages only, and hides it on request', async () => {
     await go(() => stack.nav.reLaunch('/pages/index/index'))
     expect(document.querySelector('.app-tabbar')?.textContent).toContain('首页门店购物车我的')
