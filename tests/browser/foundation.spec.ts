@@ -23,6 +23,22 @@ test('starts at the entry page; a link, the back button and a reload work', asyn
   await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index2')
 })
 
+test('the splash shows from the start and leaves once the first screen is drawn', async ({ page }) => {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/assets/*.js', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/', { waitUntil: 'commit' })
+  await expect(page.locator('#splash')).toBeVisible()
+  await expect(page.locator('#splash')).toHaveText('Quenmar智慧服务')
+  release()
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index2')
+  await expect(shown(page).getByRole('button', { name: '进入Quenmar智慧服务' })).toBeAttached()
+  await expect(page.locator('#splash')).toHaveCount(0)
+})
+
 test('the placeholder back arrow closes the page and the address follows', async ({ page }) => {
   await openApp(page)
   await page.evaluate(() => (window.location.hash = '#/pages/news_list/index'))
