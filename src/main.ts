@@ -17,7 +17,7 @@ async function start() {
   const browser = createBrowserPlatform(stack)
   // A demo build starts at once; only its app-server calls wait for the demo server.
   const demo = __DEMO__
-    ? import('./mock/demo').then(({ startDemo }) => startDemo({ request, nav: stack.nav }))
+    ? import('./mock/demo').then(({ startDemo }) => startDemo({ request, nav: stack.nav, platform }))
     : undefined
   installPlatform(demo ? { ...browser, http: heldHttp(browser.http, demo) } : browser)
   demo?.catch((error: unknown) => {

@@ -7,7 +7,9 @@ import { actionSheet, askOutcome, askOutcomeWithText, outcomeSheet, quitScreen }
 import { createStorage } from '../storage'
 import type { PageStack } from '../stack/pageStack'
 import { ServiceRefused, type Outcome, type Platform, type WechatProfile } from '../types'
-import { drawPoster } from './poster'
+import { drawPoster } from '../poster'
+import { createCanvas } from './canvas'
+import { measure } from './measure'
 
 let loadingShown = false
 let controls: Promise<typeof import('./vantUi')> | undefined
@@ -108,6 +110,7 @@ export function createBrowserPlatform(stack: PageStack): Platform {
         })
       },
     },
+    layout: { measure },
     storage: createStorage(window.localStorage),
     system: {
       async getSystemInfo() {
@@ -158,8 +161,12 @@ export function createBrowserPlatform(stack: PageStack): Platform {
         link.download = 'quenmar.jpg'
         link.click()
       },
-      drawPoster,
-      drawQr: async () => Promise.reject(new ServiceRefused('fail')),
+      createCanvas,
+      drawPoster: (input) => drawPoster(input, createCanvas),
+      async drawQr(text, size) {
+        const { drawQr } = await import('../qr')
+        return drawQr(text, size, createCanvas)
+      },
     },
     location: {
       async getLocation({ type, geocode }) {
