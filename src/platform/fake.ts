@@ -8,6 +8,7 @@ import {
   ServiceRefused,
   type ElementRect,
   type HttpRequest,
+  type LineChartData,
   type ModalOptions,
   type ModalResult,
   type Outcome,
@@ -27,6 +28,12 @@ export interface FakeCanvas {
   picture?: PictureOptions
 }
 
+/** A chart the app drew: its latest data, and whether it was taken away. */
+export interface FakeChart {
+  data: LineChartData
+  destroyed: boolean
+}
+
 /**
  * The platform for tests: it records what the app asked for and answers from
  * scripts the test fills. Requests go to the demo server through fetch.
@@ -39,6 +46,7 @@ export function createFakePlatform(stack: PageStack) {
   const requests: HttpRequest[] = []
   /** Every canvas made; the picture of the n-th (from 1) is "canvas-<n>.png". */
   const canvases: FakeCanvas[] = []
+  const charts: FakeChart[] = []
   const script = {
     /** Answers to showModal, in order; confirm when empty. */
     modal: [] as ModalResult[],
@@ -104,6 +112,16 @@ export function createFakePlatform(stack: PageStack) {
       async measure(ids) {
         record('measure', ids)
         return ids.map((id) => script.rects[id])
+      },
+    },
+    chart: {
+      lineChart(_, data) {
+        const drawn: FakeChart = { data, destroyed: false }
+        charts.push(drawn)
+        return {
+          update: (next) => void (drawn.data = next),
+          destroy: () => void (drawn.destroyed = true),
+        }
       },
     },
     storage: createStorage(store),
@@ -224,6 +242,7 @@ export function createFakePlatform(stack: PageStack) {
     modals,
     requests,
     canvases,
+    charts,
     script,
     state,
     /** The names of recorded calls, in order. */

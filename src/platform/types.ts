@@ -182,6 +182,30 @@ export interface CanvasSurface {
   toPicture(options?: PictureOptions): Promise<string>
 }
 
+export interface LineSeries {
+  name: string
+  /** One value per category. */
+  data: number[]
+  /** A colour of the chart's own palette when absent. */
+  color?: string
+}
+
+export interface LineChartData {
+  /** The labels along the horizontal axis. */
+  categories: string[]
+  series: LineSeries[]
+  /** The top of the value axis, which starts at 0; fitted to the values when absent. */
+  max?: number
+  /** Written after each value-axis label, e.g. "人". */
+  unit?: string
+}
+
+export interface ChartHandle {
+  /** Draws the chart anew with other data. */
+  update(data: LineChartData): void
+  destroy(): void
+}
+
 /** What a page answers when the system asks for its share content. */
 export interface PageShare {
   title: string
@@ -223,6 +247,14 @@ export interface StorageApi {
   set(key: string, value: unknown): void
   remove(key: string): void
   clear(): void
+}
+
+export interface ChartApi {
+  /**
+   * Draws a line chart in the element, as wide as it and two thirds as high,
+   * with a legend that shows the values at the touched category.
+   */
+  lineChart(element: HTMLElement, data: LineChartData): ChartHandle
 }
 
 export interface LayoutApi {
@@ -309,6 +341,7 @@ export interface Platform {
   nav: NavApi
   ui: UiApi
   layout: LayoutApi
+  chart: ChartApi
   storage: StorageApi
   system: SystemApi
   clock: ClockApi

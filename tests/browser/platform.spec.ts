@@ -17,6 +17,7 @@ type DemoWindow = {
     platform: {
       media: { drawQr(text: string, size: number): Promise<string>; createCanvas(w: number, h: number): Surface }
       layout: { measure(ids: string[]): Promise<unknown[]> }
+      chart: { lineChart(element: HTMLElement, data: object): { destroy(): void } }
     }
   }
 }
@@ -93,4 +94,26 @@ test('measuring finds the drawn element of an id, in px', async ({ page }) => {
     (window as unknown as DemoWindow).__demo.platform.layout.measure(['section-1', 'missing']),
   )
   expect(boxes).toEqual([{ top: 30, left: 20, width: 100, height: 40 }, undefined])
+})
+
+test('a line chart draws its series with a legend that follows the touched category', async ({ page }) => {
+  await page.evaluate(() => {
+    const box = Object.assign(document.createElement('div'), { id: 'chart' })
+    box.style.cssText = 'position:fixed;top:0;left:0;width:300px;z-index:5000;background:#fff'
+    document.body.append(box)
+    ;(window as unknown as DemoWindow).__demo.platform.chart.lineChart(box, {
+      categories: ['1月', '2月', '3月'],
+      series: [{ name: '新增会员', data: [3, 5, 2] }],
+      max: 10,
+      unit: '人',
+    })
+  })
+  const chart = page.locator('#chart')
+  await expect(chart.locator('.u-legend')).toContainText('新增会员')
+  await expect(chart.locator('.u-axis').first()).toBeAttached()
+  const plot = (await chart.locator('.u-over').boundingBox())!
+  expect(Math.round(plot.width)).toBeLessThanOrEqual(300)
+  await page.mouse.move(plot.x + plot.width / 2, plot.y + plot.height / 2)
+  await expect(chart.locator('.u-legend .u-series').first()).toContainText('2月')
+  await expect(chart.locator('.u-legend .u-series').nth(1)).toContainText('5')
 })

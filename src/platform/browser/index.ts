@@ -9,6 +9,7 @@ import type { PageStack } from '../stack/pageStack'
 import { ServiceRefused, type Outcome, type Platform, type WechatProfile } from '../types'
 import { drawPoster } from '../poster'
 import { createCanvas } from './canvas'
+import { chart } from './lineChart'
 import { measure } from './measure'
 
 let loadingShown = false
@@ -111,6 +112,7 @@ export function createBrowserPlatform(stack: PageStack): Platform {
       },
     },
     layout: { measure },
+    chart,
     storage: createStorage(window.localStorage),
     system: {
       async getSystemInfo() {
