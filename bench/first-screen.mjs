@@ -35,10 +35,10 @@ async function waitForServer() {
   throw new Error('preview server did not start')
 }
 
+// The Vite binary itself, not npx, so that killing it stops the server.
 const server = spawn(
-  'npx',
+  'node_modules/.bin/vite',
   [
-    'vite',
     'preview',
     '--mode',
     'demo',
@@ -51,9 +51,7 @@ const server = spawn(
     '--outDir',
     dist,
   ],
-  {
-    stdio: 'ignore',
-  },
+  { stdio: 'ignore' },
 )
 
 try {
