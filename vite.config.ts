@@ -18,8 +18,8 @@ const designUnits: PostcssPlugin = {
 // `vite` (serve) always runs on the demo server; a build includes it only in
 // demo mode, and `vite preview --mode demo` serves one. Unit tests answer with
 // the same handlers in Node.
-export default defineConfig(({ command, mode }) => {
-  const demo = mode === 'demo' || (command === 'serve' && mode === 'development')
+export default defineConfig(({ command, mode, isPreview }) => {
+  const demo = mode === 'demo' || (command === 'serve' && !isPreview && mode !== 'test')
   return {
     plugins: [vue(), demo && demoServer()],
     css: { postcss: { plugins: [designUnits] } },

@@ -45,6 +45,7 @@ export function resetDb(): void {
   useDb(seed())
 }
 
+/** Logs an app-server call in the current data set, where browser tests read it. */
 export function logCall(request: Request): void {
   const { pathname } = new URL(request.url)
   if (!isAppServerCall(pathname)) return
