@@ -325,16 +325,14 @@ describe('store page', () => {
       serve()
       const { wrapper } = await open(undefined, { login: true })
       const sheetShown = () => wrapper.find('.share-sheet').exists() && wrapper.find('.share-sheet').isVisible()
+      // The sheet slides in and out: wait for its transition, however busy the machine.
       await wrapper.find('.sharing-packets__pic').trigger('click')
-      await settle()
-      expect(sheetShown()).toBe(true)
+      await expect.poll(sheetShown).toBe(true)
       await wrapper.find('.sharing-packets__pic').trigger('click')
-      await settle()
-      expect(sheetShown()).toBe(false)
+      await expect.poll(sheetShown).toBe(false)
       await wrapper.find('.sharing-packets__pic').trigger('click')
       await wrapper.find('.share-sheet__cancel').trigger('click')
-      await settle()
-      expect(sheetShown()).toBe(false)
+      await expect.poll(sheetShown).toBe(false)
     })
 
     it.each([
