@@ -21,8 +21,13 @@ export const appConfig = {
 /** Web root of the app host, without a trailing slash. */
 export const WEB_URL = (env.VITE_WEB_URL ?? 'https://app.quenmar.example').replace(/\/+$/, '')
 
-/** Base address of the heating-fee server. */
-export const HEATING_URL = withSlash(env.VITE_HEATING_URL ?? 'https://heat.quenmar.example/')
+/**
+ * Base address of the heating-fee server. The dev and demo builds ask a path
+ * of their own origin by default, which the demo server answers.
+ */
+export const HEATING_URL = withSlash(
+  env.VITE_HEATING_URL ?? (env.DEV || env.MODE === 'demo' ? '/heating/' : 'https://heat.quenmar.example/'),
+)
 
 /** The delivery-tracking map page; the dev and demo builds serve a stand-in. */
 export const MAP_URL = env.VITE_MAP_URL ?? '/map.html'
