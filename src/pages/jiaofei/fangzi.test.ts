@@ -29,7 +29,7 @@ async function open(groups: HouseGroup[] | null = houseGroupsOf(lookupResult, ID
   if (groups) handOverGroups(groups)
   const app = await mountApp('/pages/jiaofei/fangzi', fake)
   const houses = () => app.wrapper.findAll('.fangzi__house')
-  const next = () => app.wrapper.find('.fangzi__next')
+  const next = () => app.wrapper.findAll('button').find((node) => node.text() === '下一步')!
   return { ...app, houses, next }
 }
 
