@@ -115,8 +115,8 @@ test('binding the demo owner and choosing a company leads to the amounts due, th
     /\/api\/(bind_info|heating_verify|heating_bind|estate_bind|depart_name)$/.test(call.path),
   )
   expect(heating.map((call) => call.path)).toEqual([
-    '/heating/zelk/api/ownerInfo/findHouseByIdCard',
-    '/heating/zelk/api/ownerInfo/findHouseByIdCard',
+    '/zelk/api/ownerInfo/findHouseByIdCard',
+    '/zelk/api/ownerInfo/findHouseByIdCard',
   ])
   expect(heating.every((call) => !('authori-zation' in call.headers))).toBe(true)
   expect(app.length).toBeGreaterThanOrEqual(6)
