@@ -5,6 +5,7 @@ import { seedStore } from './data/store'
 import { seedCart } from './data/cart'
 import { seedReviews } from './data/reviews'
 import { seedContent } from './data/content'
+import { seedHeating } from './data/heating'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -23,6 +24,7 @@ function seed() {
     ...seedCart(),
     ...seedReviews(),
     ...seedContent(),
+    ...seedHeating(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

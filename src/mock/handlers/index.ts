@@ -7,6 +7,8 @@ import { productsHandlers } from './products'
 import { reviewHandlers } from './reviews'
 import { contentHandlers } from './content'
 import { storeHandlers } from './store'
+import { heatingHandlers } from './heating'
+import { heatingServerHandlers } from './heatingServer'
 
 export const handlers = [
   ...authHandlers,
@@ -18,4 +20,6 @@ export const handlers = [
   ...productsHandlers,
   ...reviewHandlers,
   ...contentHandlers,
+  ...heatingHandlers,
+  ...heatingServerHandlers,
 ]
