@@ -35,6 +35,7 @@ export interface FakeChart {
 }
 
 let latestInFlight = new Set<Promise<unknown>>()
+let latestTimers = new Set<ReturnType<typeof setTimeout>>()
 
 /** Calls of the newest fake platform still on their way. */
 export const pendingRequests = () => latestInFlight.size
@@ -47,6 +48,13 @@ export function createFakePlatform(stack: PageStack) {
   const store = memoryStore()
   const inFlight = new Set<Promise<unknown>>()
   latestInFlight = inFlight
+  // A timer of the previous test's app (a toast's next step) must not act on this one.
+  for (const id of latestTimers) {
+    clearTimeout(id)
+    clearInterval(id)
+  }
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  latestTimers = timers
   const calls: { name: string; args: unknown[] }[] = []
   const toasts: ToastOptions[] = []
   const modals: ModalOptions[] = []
@@ -146,9 +154,20 @@ export function createFakePlatform(stack: PageStack) {
     },
     clock: {
       now: () => Date.now(),
-      setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as number,
+      setTimeout(fn, ms) {
+        const id = setTimeout(() => {
+          timers.delete(id)
+          fn()
+        }, ms)
+        timers.add(id)
+        return id as unknown as number
+      },
       clearTimeout: (id) => clearTimeout(id),
-      setInterval: (fn, ms) => setInterval(fn, ms) as unknown as number,
+      setInterval(fn, ms) {
+        const id = setInterval(fn, ms)
+        timers.add(id)
+        return id as unknown as number
+      },
       clearInterval: (id) => clearInterval(id),
     },
     http: {
