@@ -95,11 +95,12 @@ export function useTillCart(kind: 2 | 3) {
       cart.list = withoutUnit(cart.list, productId)
     }, key)
 
-  /** A read or typed bar code adds one unit of its product. */
-  const addByCode = (code: string) =>
+  /** A read or typed bar code adds one unit of its product; `added` asks for the lines before the total is asked. */
+  const addByCode = (code: string, added: () => void) =>
     change(async () => {
       const { data } = await checkScanList(code)
       await addEntry(data.product_id)
+      added()
     })
 
   const removeLine = (lineId: number) =>

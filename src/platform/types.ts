@@ -234,11 +234,24 @@ export interface DeviceApi {
   openURL(url: string): boolean
 }
 
+/** The codes an embedded scanner reads. */
+export type BarcodeFormat =
+  'QR' | 'EAN13' | 'EAN8' | 'UPCA' | 'UPCE' | 'CODABAR' | 'CODE39' | 'CODE93' | 'CODE128' | 'ITF'
+
+/** An embedded scanner's codes and its view, in px from the page's top left; the view scrolls with the page. */
+export interface EmbeddedScanView {
+  formats: BarcodeFormat[]
+  top: number
+  left: number
+  width: number | '100%'
+  height: number
+}
+
 export interface ScannerApi {
   /** Full-screen scan; resolves with the scanned text, rejects with ServiceRefused. */
   scanCode(): Promise<string>
   /** A scanner embedded in a screen: reports each code until stopped. */
-  startEmbedded(onCode: (text: string) => void): { stop(): void }
+  startEmbedded(onCode: (text: string) => void, view?: EmbeddedScanView): { stop(): void }
 }
 
 export interface WechatApi {
