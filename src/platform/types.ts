@@ -327,13 +327,9 @@ export interface DeviceApi {
 export type BarcodeFormat =
   'QR' | 'EAN13' | 'EAN8' | 'UPCA' | 'UPCE' | 'CODABAR' | 'CODE39' | 'CODE93' | 'CODE128' | 'ITF'
 
-/** An embedded scanner's codes and its view, in px from the page's top left; the view scrolls with the page. */
-export interface EmbeddedScanView {
+/** An embedded scanner's codes and its view's box in px, as measured; the view scrolls with the page. */
+export interface EmbeddedScanView extends ElementRect {
   formats: BarcodeFormat[]
-  top: number
-  left: number
-  width: number | '100%'
-  height: number
 }
 
 export interface ScannerApi {

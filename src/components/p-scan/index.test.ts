@@ -8,6 +8,7 @@ type App = Awaited<ReturnType<typeof mountApp>>
 async function openScanTill(platform = 'android') {
   const fake = createTestApp()
   fake.script.systemInfo = { ...fake.script.systemInfo, platform }
+  fake.script.rects.barcode = BOX
   storeCashierLogin(fake)
   session.restore()
   return mountApp('/pages/saimabuy/saomabuy', fake)
@@ -16,22 +17,17 @@ async function openScanTill(platform = 'android') {
 const starts = (app: App) => app.fake.called('startEmbedded').length
 const stops = (app: App) => app.fake.called('stopEmbedded').length
 
+const BOX = { top: 64, left: 0, width: 360, height: 300 }
 const RICE = '6932010000012'
 const RICE_1KG = '6932010000029'
 
 describe('the embedded scanner', () => {
-  it('reads the listed formats in a 300 px view below the top', async () => {
+  it('reads the listed formats in a view over its block', async () => {
     const app = await openScanTill()
+    expect(app.fake.called('measure')[0]!.args).toEqual([['barcode']])
     expect(app.fake.called('startEmbedded')[0]!.args).toEqual([
-      {
-        formats: ['QR', 'EAN13', 'EAN8', 'UPCA', 'UPCE', 'CODABAR', 'CODE39', 'CODE93', 'CODE128', 'ITF'],
-        top: 40,
-        left: 0,
-        width: '100%',
-        height: 300,
-      },
+      { formats: ['QR', 'EAN13', 'EAN8', 'UPCA', 'UPCE', 'CODABAR', 'CODE39', 'CODE93', 'CODE128', 'ITF'], ...BOX },
     ])
-    expect(app.wrapper.find('#barcode').exists()).toBe(true)
   })
 
   it('stops after a read and reads again 5 s later', async () => {
@@ -40,9 +36,9 @@ describe('the embedded scanner', () => {
     expect(app.fake.embeddedRead(RICE)).toBe(1)
     expect(stops(app)).toBe(1)
     expect(app.fake.embeddedRead(RICE_1KG)).toBe(0)
-    vi.advanceTimersByTime(4999)
+    await vi.advanceTimersByTimeAsync(4999)
     expect(starts(app)).toBe(1)
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(starts(app)).toBe(2)
     expect(app.fake.embeddedRead(RICE_1KG)).toBe(1)
     expect(app.fake.requests.filter((request) => request.url.endsWith('/api/scan_product'))).toHaveLength(2)
@@ -74,8 +70,9 @@ describe('the embedded scanner', () => {
     expect(stops(app)).toBe(1)
   })
 
-  it('never starts where the system is not Android', async () => {
+  it('never starts where the system is not Android, and its block takes no room', async () => {
     const app = await openScanTill('ios')
     expect(starts(app)).toBe(0)
+    expect(app.wrapper.find('#barcode').classes()).not.toContain('scan--on')
   })
 })

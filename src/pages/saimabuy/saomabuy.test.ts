@@ -16,6 +16,7 @@ async function openTill() {
   const fake = createTestApp()
   storeCashierLogin(fake)
   session.restore()
+  fake.script.rects.barcode = { top: 64, left: 0, width: 360, height: 300 }
   return mountApp('/pages/saimabuy/saomabuy', fake)
 }
 
@@ -41,7 +42,7 @@ async function type(app: App, code: string) {
 }
 
 async function read(app: App, code: string) {
-  app.fake.embeddedRead(code)
+  expect(app.fake.embeddedRead(code)).toBe(1)
   await settle()
 }
 
