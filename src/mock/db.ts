@@ -6,6 +6,7 @@ import { seedCart } from './data/cart'
 import { seedReviews } from './data/reviews'
 import { seedContent } from './data/content'
 import { seedTill } from './data/till'
+import { seedHeating } from './data/heating'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -25,6 +26,7 @@ function seed() {
     ...seedReviews(),
     ...seedContent(),
     ...seedTill(),
+    ...seedHeating(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }
