@@ -5,6 +5,7 @@ import { seedStore } from './data/store'
 import { seedCart } from './data/cart'
 import { seedReviews } from './data/reviews'
 import { seedContent } from './data/content'
+import { seedTill } from './data/till'
 import { seedHeating } from './data/heating'
 import { isAppServerCall } from './calls'
 
@@ -24,6 +25,7 @@ function seed() {
     ...seedCart(),
     ...seedReviews(),
     ...seedContent(),
+    ...seedTill(),
     ...seedHeating(),
     log: [] as LoggedRequest[],
     nextId: 1000,

@@ -81,6 +81,8 @@ export function createFakePlatform(stack: PageStack) {
     profile: { nickName: '微信用户', avatarUrl: 'https://example.com/a.png', openId: 'test-openid' } as WechatProfile,
   }
   const state = { loading: false, quit: false, toast: undefined as ToastOptions | undefined }
+  /** The embedded scanners running now. */
+  const embedded = new Set<(text: string) => void>()
 
   const record = (name: string, ...args: unknown[]) => calls.push({ name, args })
   const outcome = <T>(name: string, value: T, ...args: unknown[]): Promise<T> => {
@@ -240,13 +242,16 @@ export function createFakePlatform(stack: PageStack) {
         if (text === undefined || text === 'cancel') throw new ServiceRefused('cancel')
         return text
       },
-      startEmbedded(onCode) {
-        record('startEmbedded')
-        const timer = setInterval(() => {
-          const text = script.scans.shift()
-          if (text !== undefined && text !== 'cancel') onCode(text)
-        }, 10)
-        return { stop: () => clearInterval(timer) }
+      startEmbedded(onCode, view) {
+        record('startEmbedded', view)
+        const reader = (text: string) => onCode(text)
+        embedded.add(reader)
+        return {
+          stop() {
+            record('stopEmbedded')
+            embedded.delete(reader)
+          },
+        }
       },
     },
     wechat: {
@@ -274,6 +279,12 @@ export function createFakePlatform(stack: PageStack) {
     charts,
     script,
     state,
+    /** Reads a code with every embedded scanner running; says how many read it. */
+    embeddedRead(text: string): number {
+      const readers = [...embedded]
+      for (const reader of readers) reader(text)
+      return readers.length
+    },
     /** The names of recorded calls, in order. */
     called: (name: string) => calls.filter((call) => call.name === name),
   }

@@ -7,6 +7,7 @@ import { productsHandlers } from './products'
 import { reviewHandlers } from './reviews'
 import { contentHandlers } from './content'
 import { storeHandlers } from './store'
+import { tillHandlers } from './till'
 import { heatingHandlers } from './heating'
 import { heatingServerHandlers } from './heatingServer'
 
@@ -20,6 +21,7 @@ export const handlers = [
   ...productsHandlers,
   ...reviewHandlers,
   ...contentHandlers,
+  ...tillHandlers,
   ...heatingHandlers,
   ...heatingServerHandlers,
 ]

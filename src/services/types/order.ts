@@ -71,6 +71,12 @@ export interface CartAddRequest {
   bargainId?: number | string
 }
 
+/** The pricing of a cart; calls that take it back get the record whole. */
+export interface PriceGroup {
+  totalPrice: number | string
+  [field: string]: unknown
+}
+
 /** The data of orderProduct: the order line to review. */
 export interface OrderProduct {
   productInfo: CartProductInfo
