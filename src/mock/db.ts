@@ -5,6 +5,7 @@ import { seedStore } from './data/store'
 import { seedCart } from './data/cart'
 import { seedReviews } from './data/reviews'
 import { seedContent } from './data/content'
+import { seedMember } from './data/member'
 
 export interface LoggedRequest {
   method: string
@@ -22,6 +23,7 @@ function seed() {
     ...seedCart(),
     ...seedReviews(),
     ...seedContent(),
+    ...seedMember(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }
