@@ -12,13 +12,14 @@ function accountOf(user: DemoUser): SwitchAccount {
   return { uid, avatar, nickname, phone, user_type }
 }
 
-/** The record a user's own reply carries: its accounts built afresh from the links. */
+/** The record a user's own reply carries: its accounts built afresh from the links, by uid. */
 function recordOf(user: DemoUser) {
   const record: Partial<DemoUser> = { ...user }
   delete record.user_type
   delete record.links
   const linked = user.links.map((uid) => db.users.find((other) => other.uid === uid)).filter((other) => !!other)
-  return { ...record, switchUserInfo: [user, ...linked].map(accountOf) }
+  const accounts = [user, ...linked].sort((a, b) => a.uid - b.uid)
+  return { ...record, switchUserInfo: accounts.map(accountOf) }
 }
 
 /** The caller's account of a type (the caller itself when it is of that type). */
