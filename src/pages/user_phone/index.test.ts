@@ -95,11 +95,12 @@ describe('phone binding', () => {
     await press(app, '.user-phone__code')
     expect(toasts(app)).toEqual(['发送太频繁'])
     server.resetHandlers()
+    const started = vi.spyOn(app.fake.platform.clock, 'setInterval')
     await press(app, '.user-phone__code')
     expect(sent(app, 'phone/verify')).toHaveLength(2)
     const cleared = vi.spyOn(app.fake.platform.clock, 'clearInterval')
     await app.fake.stack.nav.reLaunch('/pages/index/index')
-    expect(cleared).toHaveBeenCalled()
+    expect(cleared).toHaveBeenCalledWith(started.mock.results[0]?.value)
   })
 
   it('binds a new phone and opens the personal data', async () => {
