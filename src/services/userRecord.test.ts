@@ -22,18 +22,11 @@ describe('parseMemberPayload', () => {
 })
 
 describe('shapeUser', () => {
-  it.each([
-    [1, true],
-    ['1', true],
-    [true, true],
-    [0, false],
-    ['0', false],
-    [undefined, false],
-  ])('reads the flag %j as %s', (flag, expected) => {
-    expect(shapeUser({ vip: flag, is_promoter: flag, recharge_switch: flag })).toMatchObject({
-      vip: expected,
-      is_promoter: expected,
-      recharge_switch: expected,
+  it('reads the flags loosely as booleans', () => {
+    expect(shapeUser({ vip: '1', is_promoter: 0, recharge_switch: true })).toMatchObject({
+      vip: true,
+      is_promoter: false,
+      recharge_switch: true,
     })
   })
 

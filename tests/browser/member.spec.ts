@@ -39,14 +39,14 @@ test('the mine tab asks for a login, then shows the card, the counters and the m
   await expect(shown(page).locator('.user-card__name')).toHaveText('演示用户')
   await expect(shown(page).locator('.user-card__id')).toHaveText('ID：1')
   await expect(shown(page).locator('.order-panel__badge')).toHaveText(['1', '3'])
-  await expect(shown(page).locator('.service-menu__name').first()).toHaveText('会员中心')
-  await expect(shown(page).locator('.service-menu__name').last()).toHaveText('联系客服')
+  await expect(shown(page).locator('.menu-panel__name').first()).toHaveText('会员中心')
+  await expect(shown(page).locator('.menu-panel__name').last()).toHaveText('商家入驻')
   await expect(page.locator('.app-tabbar')).toBeVisible()
 })
 
 test('a menu entry opens its page, and back returns to the tab', async ({ page }) => {
   await openMine(page)
-  await shown(page).locator('.service-menu__entry', { hasText: '我的优惠券' }).click()
+  await shown(page).locator('.menu-panel__entry', { hasText: '我的优惠券' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/user_coupon/index')
   await shown(page).getByRole('button', { name: '返回' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/user/user')

@@ -24,7 +24,7 @@ async function openMine(options: { login?: boolean; uid?: number } = {}) {
 const sent = (fake: Fake, path: string) => fake.requests.filter((request) => request.url.includes(`/api/${path}`))
 const routes = (fake: Fake) => fake.stack.nav.pages().map((page) => page.route)
 const entry = (app: App, name: string) =>
-  app.wrapper.findAll('.service-menu__entry').find((node) => node.text() === name)!
+  app.wrapper.findAll('.menu-panel__entry').find((node) => node.text() === name)!
 async function tap(app: App, name: string) {
   await entry(app, name).trigger('click')
   await settle()
@@ -53,9 +53,10 @@ describe('mine tab: the record', () => {
       ['待评价', ''],
       ['售后/退款', ''],
     ])
-    expect(wrapper.findAll('.service-menu__name').map((node) => node.text())).toEqual([
+    expect(wrapper.findAll('.menu-panel__name').map((node) => node.text())).toEqual([
       ...db.userMenus.map((item) => item.name),
       '联系客服',
+      '商家入驻',
     ])
     expect(globalData.userInfo).toMatchObject({ uid: 1, nickname: '演示用户' })
     expect(fake.platform.storage.get('userInfo')).toMatchObject({ uid: 1, nickname: '演示用户' })
@@ -71,10 +72,10 @@ describe('mine tab: the record', () => {
     ['a failed call', () => fail('系统繁忙'), 1],
   ])('with %s "商家入驻" opens the settlement page with type %i', async (_, reply, type) => {
     server.use(http.get(api('resident'), reply))
-    const { wrapper, fake } = await openMine()
+    const app = await openMine()
+    const { fake } = app
     expect(sent(fake, 'resident').map((request) => request.url.split('/api/')[1])).toContain('resident?uid=1')
-    await wrapper.find('.user__merchant').trigger('click')
-    await settle()
+    await tap(app, '商家入驻')
     expect(fake.stack.nav.pages().at(-1)).toEqual({
       route: 'pages/settle/index',
       query: { uid: '1', type: String(type) },
@@ -109,8 +110,7 @@ describe('mine tab: the record', () => {
     await tap(app, '联系客服')
     expect(fake.stack.nav.pages().at(-1)).toEqual({ route: 'pages/kefu/kefu', query: {} })
     await fake.stack.nav.navigateBack()
-    await wrapper.find('.user__merchant').trigger('click')
-    await settle()
+    await tap(app, '商家入驻')
     expect(fake.stack.nav.pages().at(-1)).toEqual({ route: 'pages/settle/index', query: { type: '1' } })
   })
 
@@ -221,7 +221,7 @@ describe('mine tab: routing', () => {
       { pic: '', name: '优惠券', url: '/pages/user_coupon/index' },
     ]
     const { wrapper } = await openMine()
-    expect(wrapper.findAll('.service-menu__name').map((node) => node.text())).toEqual(['优惠券', '联系客服'])
+    expect(wrapper.findAll('.menu-panel__name').map((node) => node.text())).toEqual(['优惠券', '联系客服', '商家入驻'])
   })
 })
 
