@@ -22,7 +22,8 @@ export interface StoredValues {
   storageList3: unknown[]
   totalPrice: number | string
   dataResult: unknown
-  history: unknown[]
+  /** The heating-company chooser's rows, written on each confirmed search. */
+  history: string[]
   nowCity: string
   phoneNumber: string
   typeMoney: unknown

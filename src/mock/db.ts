@@ -6,6 +6,7 @@ import { seedCart } from './data/cart'
 import { seedReviews } from './data/reviews'
 import { seedContent } from './data/content'
 import { seedMember } from './data/member'
+import { seedHeating } from './data/heating'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -25,6 +26,7 @@ function seed() {
     ...seedReviews(),
     ...seedContent(),
     ...seedMember(),
+    ...seedHeating(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

@@ -34,12 +34,19 @@ export interface FakeChart {
   destroyed: boolean
 }
 
+let latestInFlight = new Set<Promise<unknown>>()
+
+/** Calls of the newest fake platform still on their way. */
+export const pendingRequests = () => latestInFlight.size
+
 /**
  * The platform for tests: it records what the app asked for and answers from
  * scripts the test fills. Requests go to the demo server through fetch.
  */
 export function createFakePlatform(stack: PageStack) {
   const store = memoryStore()
+  const inFlight = new Set<Promise<unknown>>()
+  latestInFlight = inFlight
   const calls: { name: string; args: unknown[] }[] = []
   const toasts: ToastOptions[] = []
   const modals: ModalOptions[] = []
@@ -147,7 +154,10 @@ export function createFakePlatform(stack: PageStack) {
     http: {
       request(request) {
         requests.push(request)
-        return fetchHttp.request(request)
+        const call = fetchHttp.request(request)
+        inFlight.add(call)
+        void call.finally(() => inFlight.delete(call)).catch(() => {})
+        return call
       },
       upload: async (request) => {
         record('upload', request)

@@ -1,4 +1,4 @@
-import { isOn, listOf } from './loose'
+import { isOn, isRecord, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { CartAddRequest } from './types/order'
 import type {
@@ -33,9 +33,7 @@ export function getGoodsSettle(uid: number | string) {
 
 // The server sends an empty text or list when the user never applied.
 function applicationOf(value: unknown): ResidentApplication | null {
-  return value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0
-    ? (value as ResidentApplication)
-    : null
+  return isRecord(value) && Object.keys(value).length > 0 ? (value as unknown as ResidentApplication) : null
 }
 
 /** The recommended products. */

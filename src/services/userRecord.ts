@@ -1,8 +1,5 @@
-import { isOn, listOf } from './loose'
+import { isOn, isRecord, listOf } from './loose'
 import type { MaybeUser, SwitchAccount } from './types/user'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The user record as the screens read it: its flags as booleans, its accounts as a list. */
 export function shapeUser(data: unknown): MaybeUser {

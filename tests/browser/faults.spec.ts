@@ -76,9 +76,6 @@ for (const { screen, setup, fault, how } of cases) {
       },
     )
     await openApp(page, setup.path)
-    // Calls that a service worker answers never reach the network, where page routes act.
-    const inWorker = await page.evaluate(() => navigator.serviceWorker?.controller !== null)
-    test.skip(inWorker, 'the demo server answers in a service worker, out of reach of page routes')
     await setup.start?.(page)
     await faulted
     if (how.hangs) await page.clock.fastForward('01:01')

@@ -5,16 +5,26 @@ import { resetGlobalData } from '@/app/globalData'
 import { loadComponent } from '@/app/pageComponents'
 import { installShared } from '@/app/shared'
 import { installPlatform } from '@/platform'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { createFakePlatform, pendingRequests, type FakePlatform } from '@/platform/fake'
 import AppShell from '@/platform/stack/AppShell.vue'
 import { createPageStack } from '@/platform/stack/pageStack'
 
-/** Waits for lazy pages, requests and their follow-ups to settle. */
+async function round(): Promise<void> {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+/**
+ * Waits for lazy pages, requests and their follow-ups to settle: at least
+ * `rounds` rounds, then on while calls are still on their way (a busy machine
+ * answers late), but not for ever: a test may hold a call on purpose.
+ */
 export async function settle(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+  for (let i = 0; i < rounds; i++) await round()
+  for (let extra = 0; extra < 40 && pendingRequests() > 0; extra++) {
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    await round()
   }
 }
 

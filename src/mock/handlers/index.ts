@@ -8,6 +8,8 @@ import { reviewHandlers } from './reviews'
 import { contentHandlers } from './content'
 import { storeHandlers } from './store'
 import { memberHandlers } from './member'
+import { heatingHandlers } from './heating'
+import { heatingServerHandlers } from './heatingServer'
 
 export const handlers = [
   ...authHandlers,
@@ -20,4 +22,6 @@ export const handlers = [
   ...reviewHandlers,
   ...contentHandlers,
   ...memberHandlers,
+  ...heatingHandlers,
+  ...heatingServerHandlers,
 ]

@@ -298,6 +298,8 @@ describe('store page', () => {
       const tap = async (name: '增加' | '减少', times = 1) => {
         for (let i = 0; i < times; i++) {
           await row().find(`[aria-label="${name}"]`).trigger('click')
+          // Each tap runs up to three calls in a row: wait for the last, however busy the machine.
+          await expect.poll(() => fake.state.loading).toBe(false)
           await settle()
           const number = Number(row().find('.store-goods__num').text())
           expect(number).toBe(held())
