@@ -6,6 +6,7 @@ import { seedCart } from './data/cart'
 import { seedReviews } from './data/reviews'
 import { seedContent } from './data/content'
 import { seedTill } from './data/till'
+import { seedMember } from './data/member'
 import { seedHeating } from './data/heating'
 import { isAppServerCall } from './calls'
 
@@ -26,6 +27,7 @@ function seed() {
     ...seedReviews(),
     ...seedContent(),
     ...seedTill(),
+    ...seedMember(),
     ...seedHeating(),
     log: [] as LoggedRequest[],
     nextId: 1000,

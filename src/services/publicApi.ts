@@ -4,7 +4,8 @@ import { isOn, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { ArticleBanner, ArticleCategory, ArticleDetail, ArticleItem } from './types/content'
 import type { IndexData, Merchant, MerchantDetail, StoreCategory } from './types/store'
-import type { LoginResult, MaybeUser } from './types/user'
+import type { H5Switch, LoginResult, MaybeUser } from './types/user'
+import { shapeUser } from './userRecord'
 
 /** Reports a submitted form's id; nobody waits for it, and a failure is ignored. */
 export function setFormId(formId: string | { formId: string }): Promise<void> {
@@ -30,6 +31,39 @@ export interface MobileLogin {
 
 export function loginMobile(body: MobileLogin) {
   return request.post<LoginResult>('login/mobile', body)
+}
+
+/** Logs the WeChat profile's routine account in. */
+export function loginRoutine(body: { login_type: string; userInfo: WechatProfile }) {
+  return request.post<LoginResult>('login/routine', body)
+}
+
+/** Logs the user's "h5" account in: the new token, its expiry and its record. */
+export function switchH5Login() {
+  return reshaped(request.post<H5Switch>('login/switch_h5'), (data): H5Switch => ({
+    token: data?.token ?? '',
+    time: data?.time ?? 0,
+    userInfo: shapeUser(data?.userInfo),
+  }))
+}
+
+/** Sends the code for binding a phone (the login code is `userApi`'s). */
+export function registerVerify(phone: string) {
+  return request.post('phone/verify', { phone })
+}
+
+export interface PhoneBinding {
+  phone: string
+  captcha: string
+  /** 1: bind a phone that another account holds, once the user agreed. */
+  step?: 1
+}
+
+/** `is_bind`: the phone belongs to another account, and `msg` asks whether to link them. */
+export function bindingPhone(body: PhoneBinding) {
+  return reshaped(request.post<{ is_bind?: unknown } | ''>('phone/binding', body), (data) => ({
+    is_bind: isOn(data ? data.is_bind : undefined),
+  }))
 }
 
 export function getLogo() {

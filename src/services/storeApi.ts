@@ -1,8 +1,10 @@
-import { isOn, listOf } from './loose'
+import { isOn, isRecord, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { CartAddRequest, PriceGroup } from './types/order'
 import type {
   GroomList,
+  Region,
+  ResidentApplication,
   Product,
   ProductAttr,
   ProductDetail,
@@ -17,6 +19,22 @@ import type { CashierCartLine, CashierProduct, ClientCartEntry, ProductCategory 
 /** Hands a scanned bar or QR code to the server, which decides what it means. */
 export function sweepCode(res: string) {
   return request.get<{ level?: number } | ''>('sweep_code', { res })
+}
+
+/** The user's settlement application (null when there is none) and the cities to choose from. */
+export function getGoodsSettle(uid: number | string) {
+  return reshaped(
+    request.get<{ data?: unknown; city?: unknown }>(`resident?uid=${encodeURIComponent(String(uid))}`),
+    (data) => ({
+      data: applicationOf(data?.data),
+      city: listOf<Region>(data?.city),
+    }),
+  )
+}
+
+// The server sends an empty text or list when the user never applied.
+function applicationOf(value: unknown): ResidentApplication | null {
+  return isRecord(value) && Object.keys(value).length > 0 ? (value as unknown as ResidentApplication) : null
 }
 
 /** The recommended products. */

@@ -10,7 +10,7 @@ const PICKUP = '{"order_id":"QM-PICKUP-0001","type":"hexiao"}'
 
 async function asCashier(page: Page, path: string) {
   await openApp(page)
-  await storeDemoLogin(page, 2, { merchant_id: 63, is_shouyin: 1 })
+  await storeDemoLogin(page, 4, { merchant_id: 63, is_shouyin: 1 })
   await reloadApp(page)
   await openApp(page, path)
 }
@@ -126,7 +126,7 @@ test('a scan sale: typed codes add lines, a swiped "确认" removes one, "收款
 
 test('a customer without the till right gets no takings', async ({ page }) => {
   await openApp(page)
-  await storeDemoLogin(page, 3)
+  await storeDemoLogin(page, 5)
   await reloadApp(page)
   await openApp(page, 'pages/zshouyin/index')
   await expect(toast(page)).toHaveText('没有权限')

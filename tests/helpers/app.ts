@@ -63,8 +63,8 @@ export function storeLogin(fake: FakePlatform, token = 'demo-token-1-1', uid = 1
 
 /** Stores the demo cashier's login (uid 2, staff of store 63). */
 export function storeCashierLogin(fake: FakePlatform) {
-  storeLogin(fake, 'demo-token-2-1', 2)
-  fake.platform.storage.set('userInfo', { uid: 2, merchant_id: 63, is_shouyin: 1 })
+  storeLogin(fake, 'demo-token-4-1', 4)
+  fake.platform.storage.set('userInfo', { uid: 4, merchant_id: 63, is_shouyin: 1 })
 }
 
 /**

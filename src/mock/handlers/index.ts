@@ -8,6 +8,7 @@ import { reviewHandlers } from './reviews'
 import { contentHandlers } from './content'
 import { storeHandlers } from './store'
 import { tillHandlers } from './till'
+import { memberHandlers } from './member'
 import { heatingHandlers } from './heating'
 import { heatingServerHandlers } from './heatingServer'
 
@@ -22,6 +23,7 @@ export const handlers = [
   ...reviewHandlers,
   ...contentHandlers,
   ...tillHandlers,
+  ...memberHandlers,
   ...heatingHandlers,
   ...heatingServerHandlers,
 ]

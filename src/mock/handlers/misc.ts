@@ -1,11 +1,21 @@
 import { http } from 'msw'
+import { db } from '../db'
 import { api, fail, ok, queryOf, userOf, needLogin } from '../reply'
 import { verifyPickup } from './till'
+
+// A member code the demo staff may scan: "VIP", or a demo user's id.
+function memberLevelOf(res: string): number | undefined {
+  if (res === 'VIP') return 2
+  const user = /^\d+$/.test(res) ? db.users.find((candidate) => String(candidate.uid) === res) : undefined
+  return user === undefined ? undefined : Number(user.level)
+}
 
 export const miscHandlers = [
   http.get(api('sweep_code'), ({ request }) => {
     const { res } = queryOf(request)
     if (!res) return fail('无效的二维码')
+    const level = memberLevelOf(res)
+    if (level !== undefined) return ok({ level }, level === 0 ? '非会员' : '会员')
     try {
       const payload = JSON.parse(res) as { type?: string; uid?: number; order_id?: string }
       if (payload.type === 'userinfo') return ok({ level: 1 }, '会员')

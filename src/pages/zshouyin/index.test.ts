@@ -9,7 +9,7 @@ const PICKUP = '{"order_id":"QM-PICKUP-0001","type":"hexiao"}'
 async function openHome(login: 'cashier' | 'customer' = 'cashier') {
   const fake = createTestApp()
   if (login === 'cashier') storeCashierLogin(fake)
-  else storeLogin(fake, 'demo-token-3-1', 3)
+  else storeLogin(fake, 'demo-token-5-1', 5)
   session.restore()
   return mountApp('/pages/zshouyin/index', fake)
 }

@@ -57,6 +57,18 @@ export interface Region {
   children: { id: number; district: string }[]
 }
 
+/** A user's application for a store to join the platform. */
+export interface ResidentApplication {
+  id: number
+  /** 1 approved, 2 in review, 3 rejected. */
+  is_examine: number | string
+  merchant_name: string
+  category: string
+  address: string
+  introduction: string
+  phone: string
+}
+
 /** The data of getIndexData. */
 export interface IndexData {
   banner: BannerItem[]
