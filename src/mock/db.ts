@@ -5,6 +5,7 @@ import { seedStore } from './data/store'
 import { seedCart } from './data/cart'
 import { seedReviews } from './data/reviews'
 import { seedContent } from './data/content'
+import { seedCheckout } from './data/checkout'
 
 export interface LoggedRequest {
   method: string
@@ -22,6 +23,7 @@ function seed() {
     ...seedCart(),
     ...seedReviews(),
     ...seedContent(),
+    ...seedCheckout(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }
