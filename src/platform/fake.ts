@@ -40,6 +40,8 @@ export function createFakePlatform(stack: PageStack) {
     images: [] as string[][],
     systemInfo: { statusBarHeight: 24, windowWidth: 360, windowHeight: 640, platform: 'android' } as SystemInfo,
     platformName: 'android',
+    /** The WeChat service look-up: found, missing, or the services cannot be listed. */
+    wechatService: 'present' as 'present' | 'absent' | 'fail',
     profile: { nickName: '微信用户', avatarUrl: 'https://example.com/a.png', openId: 'test-openid' } as WechatProfile,
   }
   const state = { loading: false, quit: false, toast: undefined as ToastOptions | undefined }
@@ -175,6 +177,11 @@ export function createFakePlatform(stack: PageStack) {
       share: (share) => outcome('wechat.share', undefined, share),
       launchMiniProgram: (launch) => outcome('wechat.launchMiniProgram', undefined, launch),
       pay: (info) => outcome('wechat.pay', undefined, info),
+      async getPlus() {
+        record('wechat.getPlus')
+        if (script.wechatService === 'fail') throw new Error('no share services')
+        return script.wechatService === 'present'
+      },
     },
     payment: {
       alipay: (orderString) => outcome('alipay', undefined, orderString),
