@@ -2,14 +2,12 @@ import { expect, test, type Page } from '@playwright/test'
 import { openApp, storeDemoLogin, topRoute } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:visible')
-const go = (page: Page, verb: 'navigateTo' | 'switchTab', url: string) =>
-  page.evaluate(
-    ([name, link]) =>
-      (window as unknown as { __demo: { nav: Record<string, (url: string) => Promise<boolean>> } }).__demo.nav[name]!(
-        link!,
-      ),
-    [verb, url],
-  )
+type DemoNav = Record<'navigateTo' | 'switchTab', (url: string) => Promise<boolean>>
+const go = (page: Page, verb: keyof DemoNav, url: string) =>
+  page.evaluate(({ name, link }) => (window as unknown as { __demo: { nav: DemoNav } }).__demo.nav[name](link), {
+    name: verb,
+    link: url,
+  })
 
 // The login component asks for the position: granted, so that its refusal toast stays away.
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })

@@ -270,6 +270,17 @@ describe('order confirmation: choices', () => {
     expect(await app.submit()).toMatchObject({ couponId: sent, addressId: 2 })
   })
 
+  it('chooses a pay method with a bounce of its icon for 500 ms', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const app = await openConfirm()
+    expect(app.page().find('.pay-methods__item--on').text()).toBe('微信支付微信快捷支付')
+    await app.tap('.pay-methods__item', 1)
+    expect(app.page().find('.pay-methods__item--on').text()).toBe('支付宝支付支付宝快捷支付')
+    expect(app.page().findAll('.pay-methods__icon--bounce')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(app.page().findAll('.pay-methods__icon--bounce')).toHaveLength(0)
+  })
+
   it('sends one order for two quick taps', async () => {
     let finish = () => {}
     vi.mocked(createOrder).mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)))
