@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { demoServer } from './src/mock/vitePlugin.ts'
 
 // Design units: the window is 750 units wide, so "20rpx" is 20/750 of it
 // (the app column is at most 750 px wide).
@@ -14,22 +15,33 @@ const designUnits: PostcssPlugin = {
   },
 }
 
-// `vite` (serve) always runs on the demo server; a build includes it only in demo mode.
-export default defineConfig(({ command, mode }) => ({
-  plugins: [vue()],
-  css: { postcss: { plugins: [designUnits] } },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: {
-    __DEMO__: JSON.stringify(command === 'serve' || mode === 'demo' || mode === 'test'),
-  },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, outDir: process.env.OUT_DIR ?? 'dist', manifest: true },
-  preview: { port: Number(process.env.PW_PORT ?? 4173) },
-  test: {
-    environment: 'happy-dom',
-    environmentOptions: { happyDOM: { url: 'http://localhost:3000/' } },
-    setupFiles: ['tests/setup.ts'],
-    include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts'],
-    css: false,
-    server: { deps: { inline: ['vant'] } },
-  },
-}))
+// `vite` (serve) always runs on the demo server; a build includes it only in
+// demo mode, and `vite preview --mode demo` serves one. Unit tests answer with
+// the same handlers in Node.
+export default defineConfig(({ command, mode, isPreview }) => {
+  const demo = mode === 'demo' || (command === 'serve' && !isPreview && mode !== 'test')
+  return {
+    plugins: [vue(), demo && demoServer()],
+    css: { postcss: { plugins: [designUnits] } },
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: {
+      __DEMO__: JSON.stringify(demo || mode === 'test'),
+      // The demo server answers on the app's own origin, where the demo pictures lie too.
+      ...(demo && {
+        'import.meta.env.VITE_HTTP_REQUEST_URL': JSON.stringify('/'),
+        'import.meta.env.VITE_WEB_URL': JSON.stringify(''),
+        'import.meta.env.VITE_HEATING_URL': JSON.stringify('/'),
+      }),
+    },
+    build: { target: 'es2020', chunkSizeWarningLimit: 800, outDir: process.env.OUT_DIR ?? 'dist', manifest: true },
+    preview: { port: Number(process.env.PW_PORT ?? 4173) },
+    test: {
+      environment: 'happy-dom',
+      environmentOptions: { happyDOM: { url: 'http://localhost:3000/' } },
+      setupFiles: ['tests/setup.ts'],
+      include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts'],
+      css: false,
+      server: { deps: { inline: ['vant'] } },
+    },
+  }
+})

@@ -40,22 +40,15 @@ const reply = (data) => ({
 const preview = await startPreview(port, dist)
 try {
   const browser = await launchBrowser()
-  // No service worker, so no demo server: every call is answered by the routes below.
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  })
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true })
   await context.addInitScript(() => {
-    // The start-up hands its tools to the demo server's test hook, which is missing without one.
-    window.__demo = {}
     const put = (key, v) => localStorage.setItem(key, JSON.stringify({ v }))
     put('token', 'bench-token')
     put('expiresTime', Math.round(Date.now() / 1000) + 3600)
     put('isLog', true)
     put('userInfo', { uid: 1 })
   })
+  // Every app-server call is answered here, before the demo server sees it.
   await context.route('**/api/**', (route) => {
     const path = new URL(route.request().url()).pathname
     if (path.endsWith('/api/cart/all')) return route.fulfill(reply({ valid: cart() }))

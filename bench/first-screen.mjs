@@ -20,7 +20,8 @@ function browserPath() {
 
 const gz = (buffer) => gzipSync(buffer, { level: 9 }).length
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
-const isDemoServer = (url) => /mockServiceWorker|\/assets\/browser-/.test(url)
+// The demo server's connector and its service-worker road, which a production build leaves out.
+const isDemoServer = (url) => /mockServiceWorker|\/assets\/(browser|demo)-/.test(url)
 
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
@@ -34,10 +35,10 @@ async function waitForServer() {
   throw new Error('preview server did not start')
 }
 
+// The Vite binary itself, not npx, so that killing it stops the server.
 const server = spawn(
-  'npx',
+  'node_modules/.bin/vite',
   [
-    'vite',
     'preview',
     '--mode',
     'demo',
@@ -50,9 +51,7 @@ const server = spawn(
     '--outDir',
     dist,
   ],
-  {
-    stdio: 'ignore',
-  },
+  { stdio: 'ignore' },
 )
 
 try {

@@ -13,15 +13,12 @@ function browserPath() {
 /** Serves `dist` on the port; resolves once it answers. `stop()` ends the server. */
 export async function startPreview(port, dist) {
   const base = `http://127.0.0.1:${port}`
-  const args = ['vite', 'preview', '--mode', 'demo', '--port', String(port), '--strictPort', '--bypass-lock']
-  const server = spawn('npx', [...args, '--host', '127.0.0.1', '--outDir', dist], { stdio: 'ignore', detached: true })
-  const stop = () => {
-    try {
-      process.kill(-server.pid)
-    } catch {
-      // already gone
-    }
-  }
+  const args = ['preview', '--mode', 'demo', '--port', String(port), '--strictPort', '--bypass-lock']
+  // The Vite binary itself, not npx, so that killing it stops the server.
+  const server = spawn('node_modules/.bin/vite', [...args, '--host', '127.0.0.1', '--outDir', dist], {
+    stdio: 'ignore',
+  })
+  const stop = () => server.kill()
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(base)).ok) return { base, stop }

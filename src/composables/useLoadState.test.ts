@@ -34,4 +34,18 @@ describe('useLoadState', () => {
     expect(load.state.error).toBe('')
     expect(fake.toasts).toEqual([])
   })
+
+  it('tracks a load: its reply, or undefined with the failure kept; a retry clears the error view', async () => {
+    const load = useLoadState()
+    expect(await load.track(Promise.reject('门店不存在'))).toBeUndefined()
+    expect(load.state.error).toBe('门店不存在')
+    let answer!: (reply: string) => void
+    const retry = load.track(new Promise<string>((resolve) => (answer = resolve)))
+    expect(load.state.error).toBe('')
+    answer('ok')
+    expect(await retry).toBe('ok')
+    expect(load.state).toEqual({ loaded: true, error: '' })
+    load.reset()
+    expect(load.state).toEqual({ loaded: false, error: '' })
+  })
 })

@@ -15,6 +15,11 @@ export function useLoadState() {
     error: '',
   })
 
+  /** A load starts: the error view of a failed first load gives way to the screen's loading look. */
+  function begin(): void {
+    state.error = ''
+  }
+
   function succeeded(): void {
     state.loaded = true
     state.error = ''
@@ -26,5 +31,24 @@ export function useLoadState() {
     else state.error = errorText(error)
   }
 
-  return { state, succeeded, failed }
+  /** Starts over: the next load counts as a first one again. */
+  function reset(): void {
+    state.loaded = false
+    state.error = ''
+  }
+
+  /** Runs one load of the content: its reply, or undefined once the failure is shown. */
+  async function track<T>(call: Promise<T>): Promise<T | undefined> {
+    begin()
+    try {
+      const reply = await call
+      succeeded()
+      return reply
+    } catch (error) {
+      failed(error)
+      return undefined
+    }
+  }
+
+  return { state, begin, succeeded, failed, reset, track }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { createTestApp } from '../../tests/helpers/app'
 import { usePagedList } from './usePagedList'
 
 function deferred<T>() {
@@ -62,22 +63,45 @@ describe('usePagedList', () => {
     expect(list.state.loading).toBe(false)
   })
 
-  it('keeps the list and the cursor after a failed page', async () => {
-    const errors: unknown[] = []
-    let fail = true
+  it('keeps the list and the cursor after a failed page, and shows why', async () => {
+    const fake = createTestApp()
+    let fail = false
     const list = usePagedList({
       limit: 1,
       fetch: async (paging) => {
         if (fail) throw '请求失败'
         return [paging.page]
       },
-      onError: (error) => errors.push(error),
     })
     await list.load()
+    fail = true
+    await list.load()
+    expect(fake.toasts.map((toast) => toast.title)).toEqual(['请求失败'])
+    expect(list.state).toMatchObject({ list: [1], cursor: 2, error: '', loaded: true })
     fail = false
     await list.load()
-    expect(errors).toEqual(['请求失败'])
-    expect(list.state.list).toEqual([1])
+    expect(list.state.list).toEqual([1, 2])
+  })
+
+  it('leaves a failed first page to the error view, also after a reset', async () => {
+    const fake = createTestApp()
+    const replies: (string[] | string)[] = ['系统错误', ['a'], '请求失败']
+    const list = usePagedList({
+      limit: 1,
+      fetch: async () => {
+        const reply = replies.shift()!
+        if (typeof reply === 'string') throw reply
+        return reply
+      },
+    })
+    await list.load()
+    expect(list.state).toMatchObject({ list: [], cursor: 1, error: '系统错误', loaded: false })
+    const retry = list.load()
     expect(list.state.error).toBe('')
+    await retry
+    expect(list.state).toMatchObject({ list: ['a'], error: '', loaded: true })
+    await list.reset()
+    expect(list.state).toMatchObject({ list: [], error: '请求失败', loaded: false })
+    expect(fake.toasts).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
-import { reactive } from 'vue'
-import { errorText, failure, Overtaken } from '@/services/errors'
-import { Tips } from '@/utils/util'
+import { reactive, toRef } from 'vue'
+import { Overtaken } from '@/services/errors'
 import { useLatest } from './useLatest'
+import { useLoadState } from './useLoadState'
 
 /**
  * The three ways lists ask for pages:
@@ -19,27 +19,29 @@ export interface PagedListOptions<T, F extends PagingForm> {
   limit: number
   form?: F
   fetch(paging: Paging<F>): Promise<T[]>
-  /** Shown as a toast when absent. */
-  onError?(error: unknown): void
 }
 
 /**
  * A paged list: each load appends the next page, a page shorter than
- * `limit` ends the list, and a reset drops any reply still on its way.
+ * `limit` ends the list, and a reset drops any reply still on its way. A
+ * failed first page leaves its text in `state.error` for the error view; a
+ * later failed page shows its text and keeps the list, and the next load asks
+ * for it again.
  */
 export function usePagedList<T, F extends PagingForm = 'page'>(options: PagedListOptions<T, F>) {
   const form: PagingForm = options.form ?? 'page'
   const first = form === 'page' ? 1 : 0
+  const status = useLoadState()
   const state = reactive({
     list: [] as T[],
     loading: false,
     finished: false,
     /** The next page number or offset. */
     cursor: first,
-    /** The failure text of the last load; empty after a good one. */
-    error: '',
+    /** The failure of the first page since the last reset, for the error view; empty otherwise. */
+    error: toRef(status.state, 'error'),
     /** A page has arrived since the last reset. */
-    loaded: false,
+    loaded: toRef(status.state, 'loaded'),
   })
   const latest = useLatest()
 
@@ -52,21 +54,19 @@ export function usePagedList<T, F extends PagingForm = 'page'>(options: PagedLis
   async function load(): Promise<void> {
     if (state.loading || state.finished) return
     state.loading = true
+    status.begin()
     try {
       const rows = await latest.run(options.fetch(paging()))
       state.list = [...state.list, ...rows] as typeof state.list
       state.finished = rows.length < options.limit
       state.cursor += form === 'page' ? 1 : options.limit
-      state.error = ''
-      state.loaded = true
+      status.succeeded()
       state.loading = false
     } catch (error) {
       // An overtaken page belongs to the list before a reset: the new one owns the flags.
       if (error instanceof Overtaken) return
       state.loading = false
-      state.error = errorText(error)
-      if (options.onError) options.onError(error)
-      else Tips({ title: failure(error) })
+      status.failed(error)
     }
   }
 
@@ -77,8 +77,7 @@ export function usePagedList<T, F extends PagingForm = 'page'>(options: PagedLis
     state.loading = false
     state.finished = false
     state.cursor = first
-    state.error = ''
-    state.loaded = false
+    status.reset()
     return load()
   }
 

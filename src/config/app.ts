@@ -24,8 +24,8 @@ export const WEB_URL = (env.VITE_WEB_URL ?? 'https://app.quenmar.example').repla
 /** Base address of the heating-fee server. */
 export const HEATING_URL = withSlash(env.VITE_HEATING_URL ?? 'https://heat.quenmar.example/')
 
-/** The delivery-tracking map page; the dev and demo builds serve a stand-in. */
-export const MAP_URL = env.VITE_MAP_URL ?? '/map.html'
+/** The delivery-tracking map host, ending with "/"; dev and demo builds serve a stand-in map page. */
+export const MAP_HOST = withSlash(env.VITE_MAP_HOST ?? '/')
 
 /** Account id of the WeChat payment mini program. */
 export const PAY_MINI_PROGRAM_ID = env.VITE_PAY_MINI_PROGRAM_ID ?? 'gh_quenmar_pay'

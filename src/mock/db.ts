@@ -6,6 +6,7 @@ import { seedCart } from './data/cart'
 import { seedReviews } from './data/reviews'
 import { seedContent } from './data/content'
 import { seedCheckout } from './data/checkout'
+import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
   method: string
@@ -33,9 +34,24 @@ export type DemoDb = ReturnType<typeof seed>
 
 export let db: DemoDb = seed()
 
+/** A data set as at start. */
+export const createDb = seed
+
+/** Makes `data` the data set the handlers work on. */
+export function useDb(data: DemoDb): void {
+  db = data
+}
+
 /** A fresh data set, as at start; tests call it between cases. */
 export function resetDb(): void {
-  db = seed()
+  useDb(seed())
+}
+
+/** Logs an app-server call in the current data set, where browser tests read it. */
+export function logCall(request: Request): void {
+  const { pathname } = new URL(request.url)
+  if (!isAppServerCall(pathname)) return
+  db.log.push({ method: request.method, path: pathname, headers: Object.fromEntries(request.headers) })
 }
 
 export function nextId(): number {

@@ -1,20 +1,38 @@
 import { VERSION_NAME } from '@/config/app'
+import { recordingCanvas, type CanvasCall } from './canvas'
 import { dialNumber, isWebUrl } from './guards'
 import { fetchHttp } from './http'
 import { createStorage, memoryStore } from './storage'
 import type { PageStack } from './stack/pageStack'
 import {
   ServiceRefused,
+  type ElementRect,
   type HttpRequest,
+  type LineChartData,
   type ModalOptions,
   type ModalResult,
   type Outcome,
+  type PictureOptions,
   type Platform,
   type Position,
   type SystemInfo,
   type ToastOptions,
   type WechatProfile,
 } from './types'
+
+/** A canvas the app made: its drawing calls and, once it asked for the picture, the picture's options. */
+export interface FakeCanvas {
+  width: number
+  height: number
+  calls: CanvasCall[]
+  picture?: PictureOptions
+}
+
+/** A chart the app drew: its latest data, and whether it was taken away. */
+export interface FakeChart {
+  data: LineChartData
+  destroyed: boolean
+}
 
 /**
  * The platform for tests: it records what the app asked for and answers from
@@ -26,6 +44,9 @@ export function createFakePlatform(stack: PageStack) {
   const toasts: ToastOptions[] = []
   const modals: ModalOptions[] = []
   const requests: HttpRequest[] = []
+  /** Every canvas made; the picture of the n-th (from 1) is "canvas-<n>.png". */
+  const canvases: FakeCanvas[] = []
+  const charts: FakeChart[] = []
   const script = {
     /** Answers to showModal, in order; confirm when empty. */
     modal: [] as ModalResult[],
@@ -39,6 +60,8 @@ export function createFakePlatform(stack: PageStack) {
     defaultPosition: { latitude: 39.9087, longitude: 116.3975, city: '北京市' } as Position | 'refused',
     images: [] as string[][],
     systemInfo: { statusBarHeight: 24, windowWidth: 360, windowHeight: 640, platform: 'android' } as SystemInfo,
+    /** Element boxes by id, for measure; a missing id measures as undefined. */
+    rects: {} as Record<string, ElementRect>,
     platformName: 'android',
     /** The WeChat service look-up: found, missing, or the services cannot be listed. */
     wechatService: 'present' as 'present' | 'absent' | 'fail',
@@ -87,6 +110,22 @@ export function createFakePlatform(stack: PageStack) {
         return index
       },
     },
+    layout: {
+      async measure(ids) {
+        record('measure', ids)
+        return ids.map((id) => script.rects[id])
+      },
+    },
+    chart: {
+      lineChart(_, data) {
+        const drawn: FakeChart = { data, destroyed: false }
+        charts.push(drawn)
+        return {
+          update: (next) => void (drawn.data = next),
+          destroy: () => void (drawn.destroyed = true),
+        }
+      },
+    },
     storage: createStorage(store),
     system: {
       async getSystemInfo() {
@@ -131,6 +170,18 @@ export function createFakePlatform(stack: PageStack) {
       getImageInfo: async (src) => ({ width: 100, height: 100, path: src }),
       downloadFile: async (url) => url,
       saveImageToPhotosAlbum: (path) => outcome('saveImageToPhotosAlbum', undefined, path),
+      createCanvas(width, height) {
+        const path = `canvas-${canvases.length + 1}.png`
+        // Every character is as wide as the font size.
+        const measureText = (text: string, font: string) => [...text].length * (Number(/(\d+)px/.exec(font)?.[1]) || 10)
+        const canvas = recordingCanvas(measureText, async (_, picture) => {
+          entry.picture = picture
+          return path
+        })
+        const entry: FakeCanvas = { width, height, calls: canvas.calls }
+        canvases.push(entry)
+        return canvas
+      },
       drawPoster: (input) => outcome('drawPoster', 'poster.jpg', input),
       drawQr: (text, size) => outcome('drawQr', `qr:${text}`, size),
     },
@@ -197,6 +248,8 @@ export function createFakePlatform(stack: PageStack) {
     toasts,
     modals,
     requests,
+    canvases,
+    charts,
     script,
     state,
     /** The names of recorded calls, in order. */

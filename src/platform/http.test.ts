@@ -1,7 +1,9 @@
 import { http, HttpResponse, delay } from 'msw'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { NETWORK_TIMEOUT } from '@/config/app'
 import { server } from '@/mock/node'
-import { fetchHttp } from './http'
+import { downloadFile, fetchHttp, heldHttp } from './http'
+import type { HttpApi } from './types'
 
 const url = 'https://app.quenmar.example/api/probe'
 
@@ -43,5 +45,70 @@ describe('http transport', () => {
       }),
     )
     await expect(fetchHttp.request({ url, method: 'GET', header: {}, timeout: 50 })).rejects.toBeTruthy()
+  })
+
+  describe('with no answer', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['a request', () => fetchHttp.request({ url, method: 'GET', header: {} })],
+      ['an upload', () => fetchHttp.upload({ url, filePath: `${url}/picture.png`, name: 'file', header: {} })],
+      ['a download', () => downloadFile(url)],
+    ])('gives %s up after the network time-out', async (_, send) => {
+      server.use(
+        http.get(`${url}/picture.png`, () => new HttpResponse('png')),
+        http.all(url, async () => {
+          await delay('infinite')
+          return HttpResponse.json({})
+        }),
+      )
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      let outcome = 'waiting'
+      send().then(
+        () => (outcome = 'answered'),
+        () => (outcome = 'failed'),
+      )
+      await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT - 1)
+      expect(outcome).toBe('waiting')
+      await vi.advanceTimersByTimeAsync(1)
+      await vi.waitFor(() => expect(outcome).toBe('failed'))
+    })
+  })
+
+  describe('held until ready', () => {
+    const sent: string[] = []
+    const inner: HttpApi = {
+      request: async () => {
+        sent.push('request')
+        return { statusCode: 200, data: 'ok' }
+      },
+      upload: async () => {
+        sent.push('upload')
+        return { statusCode: 200, data: 'ok' }
+      },
+    }
+    const calls: [string, (held: HttpApi) => Promise<unknown>][] = [
+      ['request', (held) => held.request({ url, method: 'GET', header: {} })],
+      ['upload', (held) => held.upload({ url, filePath: 'blob:x', name: 'file', header: {} })],
+    ]
+
+    it.each(calls)('sends the %s once the demo server is up', async (name, send) => {
+      sent.length = 0
+      let open!: () => void
+      const reply = send(heldHttp(inner, new Promise<void>((resolve) => (open = resolve))))
+      await Promise.resolve()
+      expect(sent).toEqual([])
+      open()
+      await expect(reply).resolves.toEqual({ statusCode: 200, data: 'ok' })
+      expect(sent).toEqual([name])
+    })
+
+    it.each(calls)('fails the %s, unsent, when the demo server cannot start', async (_, send) => {
+      sent.length = 0
+      await expect(send(heldHttp(inner, Promise.reject(new Error('no demo server'))))).rejects.toThrow('no demo server')
+      expect(sent).toEqual([])
+    })
   })
 })

@@ -60,3 +60,25 @@ export const fetchHttp: HttpApi = {
     })
   },
 }
+
+/** Downloads a file and resolves with a local path to it. */
+export function downloadFile(url: string): Promise<string> {
+  return withTimeout(NETWORK_TIMEOUT, async (signal) => {
+    const response = await fetch(url, { signal })
+    return URL.createObjectURL(await response.blob())
+  })
+}
+
+/** The transport with every call waiting for `ready` first: a demo build's demo server starting. */
+export function heldHttp(http: HttpApi, ready: Promise<unknown>): HttpApi {
+  return {
+    request: async (request) => {
+      await ready
+      return http.request(request)
+    },
+    upload: async (request) => {
+      await ready
+      return http.upload(request)
+    },
+  }
+}

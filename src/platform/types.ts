@@ -136,6 +136,80 @@ export interface PosterInput {
   price: string
 }
 
+/** An element's box in px, relative to the window as it is laid out now. */
+export interface ElementRect {
+  top: number
+  left: number
+  width: number
+  height: number
+}
+
+export interface TextStyle {
+  /** A CSS font, e.g. "bold 32px sans-serif". */
+  font: string
+  color: string
+  /** "left" when absent. */
+  align?: 'left' | 'center' | 'right'
+  /** "alphabetic" when absent. */
+  baseline?: 'alphabetic' | 'top' | 'middle' | 'bottom'
+}
+
+export interface PictureOptions {
+  /** "png" when absent. */
+  type?: 'png' | 'jpeg'
+  /** 0 to 1, for JPEG. */
+  quality?: number
+}
+
+/**
+ * An off-screen drawing surface of a fixed size in px. Drawing calls are kept
+ * in order and drawn when the picture is made; angles are in radians,
+ * clockwise from the positive x axis.
+ */
+export interface CanvasSurface {
+  /** A picture (an address or a local path) stretched over the box. */
+  drawImage(src: string, x: number, y: number, width: number, height: number): void
+  fillRect(x: number, y: number, width: number, height: number, color: string): void
+  /** The closed polygon through the points. */
+  fillPath(points: readonly (readonly [number, number])[], color: string): void
+  /** The sector of the circle around (x, y) from angle `start` to `end`; a whole circle from 0 to 2π. */
+  fillArc(x: number, y: number, radius: number, start: number, end: number, color: string): void
+  fillText(text: string, x: number, y: number, style: TextStyle): void
+  /** The width of the text in px, in a CSS font. */
+  measureText(text: string, font: string): number
+  /** Keeps the current translation and rotation, until `restore`. */
+  save(): void
+  restore(): void
+  translate(x: number, y: number): void
+  rotate(angle: number): void
+  /** Draws everything and resolves with the picture's path; rejects with ServiceRefused('fail') when a picture does not load. */
+  toPicture(options?: PictureOptions): Promise<string>
+}
+
+export interface LineSeries {
+  name: string
+  /** One value per category. */
+  data: number[]
+  /** A colour of the chart's own palette when absent. */
+  color?: string
+}
+
+export interface LineChartData {
+  /** The labels along the horizontal axis. */
+  categories: string[]
+  series: LineSeries[]
+  /** The top of the value axis, which starts at 0; fitted to the values when absent. */
+  max?: number
+  /** Written after each value-axis label, e.g. "人". */
+  unit?: string
+}
+
+export interface ChartHandle {
+  /** Draws the chart anew with other data. */
+  update(data: LineChartData): void
+  destroy(): void
+}
+
 /** What a page answers when the system asks for its share content. */
 export interface PageShare {
   title: string
@@ -182,6 +256,19 @@ export interface StorageApi {
   clear(): void
 }
 
+export interface ChartApi {
+  /**
+   * Draws a line chart in the element, as wide as it and two thirds as high,
+   * with a legend that shows the values at the touched category.
+   */
+  lineChart(element: HTMLElement, data: LineChartData): ChartHandle
+}
+
+export interface LayoutApi {
+  /** The boxes of the elements with these ids, in order: undefined for an element missing or not drawn (on a hidden page). */
+  measure(ids: readonly string[]): Promise<(ElementRect | undefined)[]>
+}
+
 export interface SystemApi {
   getSystemInfo(): Promise<SystemInfo>
   /** The installed version name. */
@@ -214,6 +301,8 @@ export interface MediaApi {
   getImageInfo(src: string): Promise<{ width: number; height: number; path: string }>
   downloadFile(url: string): Promise<string>
   saveImageToPhotosAlbum(path: string): Promise<void>
+  /** An off-screen canvas of width × height px. */
+  createCanvas(width: number, height: number): CanvasSurface
   /** Draws a product share poster and resolves with its picture path. */
   drawPoster(input: PosterInput): Promise<string>
   /** Draws the QR code of a text and resolves with its picture path. */
@@ -264,6 +353,8 @@ export interface PaymentApi {
 export interface Platform {
   nav: NavApi
   ui: UiApi
+  layout: LayoutApi
+  chart: ChartApi
   storage: StorageApi
   system: SystemApi
   clock: ClockApi

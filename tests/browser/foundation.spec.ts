@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoLog, openApp, storeDemoLogin } from './helpers'
+import { demoLog, openApp, reloadApp, storeDemoLogin } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:visible')
 
@@ -23,6 +23,22 @@ test('starts at the entry page; a link, the back button and a reload work', asyn
   await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index2')
 })
 
+test('the splash shows from the start and leaves once the first screen is drawn', async ({ page }) => {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/assets/*.js', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/', { waitUntil: 'commit' })
+  await expect(page.locator('#splash')).toBeVisible()
+  await expect(page.locator('#splash')).toHaveText('Quenmar智慧服务')
+  release()
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index2')
+  await expect(shown(page).getByRole('button', { name: '进入Quenmar智慧服务' })).toBeAttached()
+  await expect(page.locator('#splash')).toHaveCount(0)
+})
+
 test('the placeholder back arrow closes the page and the address follows', async ({ page }) => {
   await openApp(page)
   await page.evaluate(() => (window.location.hash = '#/pages/news_list/index'))
@@ -35,8 +51,7 @@ test('the placeholder back arrow closes the page and the address follows', async
 test('a request reaches the demo server with the bearer header', async ({ page }) => {
   await openApp(page)
   await storeDemoLogin(page)
-  await page.reload()
-  await expect(shown(page)).toHaveCount(1)
+  await reloadApp(page)
   const user = await page.evaluate(async () => {
     const demo = (
       window as unknown as { __demo: { request: { get(path: string): Promise<{ data: { nickname: string } }> } } }

@@ -1,20 +1,33 @@
 import { expect, type Page } from '@playwright/test'
 
-/** Opens the app at a page path (or the entry) and waits for the page to show. */
+export interface LoggedCall {
+  method: string
+  path: string
+  headers: Record<string, string>
+}
+
+/** Opens the app at a page path (or the entry) and waits for the page and the demo server's test hooks. */
 export async function openApp(page: Page, path = ''): Promise<void> {
   await page.goto(path ? `/#/${path}` : '/')
+  await appShown(page)
+}
+
+/** Reloads the page: the app starts again, on a fresh demo data set. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload()
+  await appShown(page)
+}
+
+async function appShown(page: Page): Promise<void> {
   await expect(page.locator('.page-host:visible')).toHaveCount(1)
+  await page.waitForFunction(() => '__demo' in window)
 }
 
 export const topRoute = (page: Page) => page.locator('.page-host:visible').getAttribute('data-route')
 
-/** The demo server's log of app-server calls. */
-export function demoLog(page: Page) {
-  return page.evaluate(
-    () =>
-      (window as unknown as { __demo: { log: { method: string; path: string; headers: Record<string, string> }[] } })
-        .__demo.log,
-  )
+/** The demo server's log of this page load's app-server calls. */
+export function demoLog(page: Page): Promise<LoggedCall[]> {
+  return page.evaluate(() => (window as unknown as { __demo: { log: Promise<LoggedCall[]> } }).__demo.log)
 }
 
 /** Stores a demo login the way the login form leaves it. */
@@ -26,4 +39,23 @@ export async function storeDemoLogin(page: Page): Promise<void> {
     put('isLog', true)
     put('userInfo', { uid: 1 })
   })
+}
+
+/** The demo server's cart lines of one store, as [product id, count], read through the app's request layer. */
+export function demoCart(page: Page, merchantId: number): Promise<number[][]> {
+  return page.evaluate(async (id) => {
+    const demo = (
+      window as unknown as {
+        __demo: {
+          request: {
+            get(path: string, query: object): Promise<{ data: { valid: { product_id: number; cart_num: number }[] } }>
+          }
+        }
+      }
+    ).__demo
+    return (await demo.request.get('cart/list', { merchant_id: id })).data.valid.map((line) => [
+      line.product_id,
+      line.cart_num,
+    ])
+  }, merchantId)
 }

@@ -36,6 +36,28 @@ test('the share icon of the top bar asks for a login, which the demo phone and c
   expect(stored).toEqual([true, true, true, true])
 })
 
+test('the "验证码已发送" toast lets a tap through to "立即登录"', async ({ page }) => {
+  await openApp(page, 'pages/water/mendian?id=1')
+  await shown(page).getByRole('button', { name: '分享' }).click()
+  await form(page).getByPlaceholder('手机号').fill('13800138000')
+  await form(page).getByPlaceholder('手机验证码').fill('123456')
+  await form(page).getByRole('button', { name: '获取验证码' }).click()
+  const toast = page.locator('.van-toast', { hasText: '验证码已发送' })
+  await expect(toast).toBeVisible()
+  const covered = await form(page)
+    .getByRole('button', { name: '立 即 登 录' })
+    .evaluate((button) => {
+      const toast = document.querySelector('.van-toast')!.getBoundingClientRect()
+      const box = button.getBoundingClientRect()
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2]
+      const under = x >= toast.left && x <= toast.right && y >= toast.top && y <= toast.bottom
+      return { under, reaches: button.contains(document.elementFromPoint(x, y)) }
+    })
+  expect(covered).toEqual({ under: true, reaches: true })
+  await form(page).getByRole('button', { name: '立 即 登 录' }).click()
+  await expect(form(page)).toBeHidden()
+})
+
 test('the agreement link opens the user agreement, whose back arrow returns to the form', async ({ page }) => {
   await openApp(page, 'pages/water/mendian?id=1')
   await shown(page).getByRole('button', { name: '分享' }).click()

@@ -1,28 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, storeDemoLogin } from './helpers'
+import { demoCart, openApp, storeDemoLogin } from './helpers'
 
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
 
 const shown = (page: Page) => page.locator('.page-host:visible')
-
-/** The demo server's cart lines of one store, as the app's request layer reads them. */
-function cartOf(page: Page, merchantId: number) {
-  return page.evaluate(async (id) => {
-    const demo = (
-      window as unknown as {
-        __demo: {
-          request: {
-            get(path: string, query: object): Promise<{ data: { valid: { product_id: number; cart_num: number }[] } }>
-          }
-        }
-      }
-    ).__demo
-    return (await demo.request.get('cart/list', { merchant_id: id })).data.valid.map((line) => [
-      line.product_id,
-      line.cart_num,
-    ])
-  }, merchantId)
-}
 
 test('stores tab → a discount store: header, products, steppers, introduction', async ({ page }) => {
   await openApp(page)
@@ -61,7 +42,7 @@ test('stores tab → a discount store: header, products, steppers, introduction'
   await expect(count).toHaveText('2')
   await minus.click()
   await expect(count).toHaveText('1')
-  expect(await cartOf(page, 1)).toEqual([[1, 1]])
+  expect(await demoCart(page, 1)).toEqual([[1, 1]])
 
   await store.locator('.store-header__kind', { hasText: '简介' }).click()
   await expect(store.locator('.store-page__intro-title')).toHaveText('商家介绍')

@@ -72,10 +72,12 @@ export const cartHandlers = [
     const product = db.products.find((candidate) => candidate.id === Number(body.productId))
     if (!product) return fail('商品不存在')
     let unique = String(body.uniqueId ?? '')
-    // A product without attributes has a single SKU, which an empty uniqueId names (buy now included).
-    if (unique === '' && product.attrs.length === 0) unique = product.skus[0]?.unique ?? ''
-    // The store page's steppers name no SKU: they mean the line that holds the product, else its first SKU in stock.
-    if (unique === '' && Number(body.new ?? body.is_new) === 0 && body.merchant_id !== undefined) {
+    const cartNum = Number(body.cartNum)
+    if (!Number.isInteger(cartNum) || cartNum < 0) return fail('请选择数量')
+    const buyNow = Number(body.new ?? body.is_new) === 1
+    // An add to the cart that names no SKU (the store page's steppers) means the line that holds the
+    // product: its id comes back and its quantity is left to the exact call that follows.
+    if (unique === '' && !buyNow && body.merchant_id !== undefined) {
       const held = db.cartLines.find(
         (line) =>
           line.uid === user.uid &&
@@ -83,12 +85,15 @@ export const cartHandlers = [
           line.product_id === product.id &&
           line.merchant_id === Number(body.merchant_id),
       )
-      unique = held?.unique ?? product.skus.find((sku) => sku.stock > 0)?.unique ?? ''
+      if (held) {
+        if (cartNum > stockOf(product, held.unique)) return fail('该产品库存不足')
+        return ok({ cartId: held.id })
+      }
+      unique = product.skus.find((sku) => sku.stock > 0)?.unique ?? ''
     }
+    // A product without attributes has a single SKU, which an empty uniqueId names (buy now included).
+    if (unique === '' && product.attrs.length === 0) unique = product.skus[0]?.unique ?? ''
     if (unique !== '' ? !skuOf(product, unique) : product.skus.length > 0) return fail('请选择属性')
-    const cartNum = Number(body.cartNum)
-    if (!Number.isInteger(cartNum) || cartNum < 0) return fail('请选择数量')
-    const buyNow = Number(body.new ?? body.is_new) === 1
     const given = Number(body.merchant_id)
     const merchantId = db.merchants.some((store) => store.id === given) ? given : product.merchant_id
     const promotion = {

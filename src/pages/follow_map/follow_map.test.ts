@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { MAP_URL } from '@/config/app'
+import { MAP_HOST } from '@/config/app'
 import { createTestApp, mountApp } from '../../../tests/helpers/app'
 
 // The frame's page is not fetched in tests.
@@ -20,7 +20,7 @@ describe('delivery tracking', () => {
     )
     expect(top()).toBe('pages/follow_map/follow_map')
     const frame = wrapper.find('iframe.web-view')
-    expect(frame.attributes('src')).toBe(new URL(`${MAP_URL}?ordersid=${encoded}`, window.location.href).href)
+    expect(frame.attributes('src')).toBe(new URL(`${MAP_HOST}map.html?ordersid=${encoded}`, window.location.href).href)
     expect(new URL(frame.attributes('src')!).searchParams.get('ordersid')).toBe(ordersid)
     expect(wrapper.find('.navbar').exists()).toBe(false)
   })

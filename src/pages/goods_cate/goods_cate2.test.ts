@@ -184,13 +184,14 @@ describe('stores tab', () => {
     expect(page().refreshing.value).toBe(false)
   })
 
-  it('a failed refresh keeps the region list and the stores, and stops the indicator', async () => {
+  it('a failed refresh keeps the region list and the stores, says why and stops the indicator', async () => {
     serve()
-    const { wrapper, page, pullDown } = await open()
+    const { fake, wrapper, page, pullDown } = await open()
     server.use(http.get(api('index'), () => fail('服务器繁忙')))
     await pullDown()
     expect(page().refreshing.value).toBe(false)
     expect(wrapper.findAll('.store-rows__row')).toHaveLength(2)
+    expect(fake.toasts.map((toast) => toast.title)).toEqual(['服务器繁忙'])
     await wrapper.find('.stores__city').trigger('click')
     expect(wrapper.findAll('.region-popup__entry')).toHaveLength(5)
   })

@@ -123,23 +123,43 @@ describe('review list', () => {
     expect(wrapper.find('.evaluate-page__none-pic').attributes('src')).toBe(noEvaluate)
   })
 
-  it('keeps the list after a failed page and asks for the same page again', async () => {
+  it('shows a failed first page in place of the list and asks for the same page again', async () => {
     serve()
     let calls = 0
     server.use(http.get(api('reply/list/:id'), () => (++calls === 1 ? fail('网络繁忙') : ok([review(1)]))))
-    const { fake, bottom, footer, names } = await open()
-    expect(footer()).toBe('加载更多')
+    const { fake, wrapper, bottom, names } = await open()
+    expect(wrapper.find('.load-error__text').text()).toBe('网络繁忙')
     expect(fake.toasts).toEqual([])
     await bottom()
     expect(listCalls(fake).map((call) => call.page)).toEqual([1, 1])
     expect(names()).toEqual(['用户0-1'])
+    expect(wrapper.find('.load-error').exists()).toBe(false)
   })
 
-  it('leaves the tabs without figures when the summary fails', async () => {
+  it('keeps the list after a later failed page and shows why', async () => {
+    serve(summary, { 0: 20 })
+    const { fake, bottom, footer, names } = await open()
+    server.use(http.get(api('reply/list/:id'), () => fail('网络繁忙'), { once: true }))
+    await bottom()
+    expect(names()).toHaveLength(8)
+    expect(footer()).toBe('加载更多')
+    expect(fake.toasts.map((toast) => toast.title)).toEqual(['网络繁忙'])
+    await bottom()
+    expect(listCalls(fake).map((call) => call.page)).toEqual([1, 2, 2])
+    expect(names()).toHaveLength(16)
+  })
+
+  it('leaves the tabs without figures when the summary fails, says why instead of "no reviews", and retries', async () => {
     serve()
-    server.use(http.get(api('reply/config/:id'), () => fail('网络繁忙')))
+    server.use(http.get(api('reply/config/:id'), () => fail('网络繁忙'), { once: true }))
     const { wrapper } = await open()
     expect(wrapper.findAll('.evaluate-page__tab').map((node) => node.text())).toEqual(['全部', '好评', '中评', '差评'])
+    expect(wrapper.find('.load-error__text').text()).toBe('网络繁忙')
+    expect(wrapper.find('.evaluate-page__none').exists()).toBe(false)
+    await wrapper.find('.load-error__retry').trigger('click')
+    await settle()
+    expect(wrapper.findAll('.evaluate-page__tab').map((node) => node.text())[0]).toBe('全部(8)')
+    expect(wrapper.find('.load-error').exists()).toBe(false)
   })
 
   it('goes back with "缺少参数" without a product id', async () => {

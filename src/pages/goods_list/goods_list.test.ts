@@ -200,7 +200,7 @@ describe('product list', () => {
     expect(wrapper.find('.load-more').exists()).toBe(false)
   })
 
-  it('keeps a failed page silent and asks for it again', async () => {
+  it('keeps the rows after a failed page, shows why and asks for it again', async () => {
     let calls = 0
     server.use(
       http.get(api('products'), () => (++calls === 2 ? fail('网络繁忙') : ok(page(calls * 100, 10)))),
@@ -210,7 +210,7 @@ describe('product list', () => {
     await fire('reachBottom')
     expect(footer()).toBe('加载更多')
     expect(names()).toHaveLength(10)
-    expect(fake.toasts).toEqual([])
+    expect(fake.toasts.map((toast) => toast.title)).toEqual(['网络繁忙'])
     await fire('reachBottom')
     expect(listQueries(fake).map((query) => query.page)).toEqual([1, 2, 2])
     expect(names()).toHaveLength(20)

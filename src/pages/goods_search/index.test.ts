@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { server } from '@/mock/node'
-import { api, ok, queryOf } from '@/mock/reply'
+import { api, fail, ok, queryOf } from '@/mock/reply'
 import type { FakePlatform } from '@/platform/fake'
 import { firePageHook } from '@/platform/stack/context'
 import noSearch from '@/static/images/noSearch.svg'
@@ -64,6 +64,18 @@ describe('product search', () => {
     expect(wrapper.find('.searchGood__empty-pic').attributes('src')).toBe(noSearch)
     expect(wrapper.find('.recommend').exists()).toBe(false)
     expect(wrapper.find('.searchGood__input input').attributes('placeholder')).toBe('点击搜索商品')
+  })
+
+  it('says why when the hot keywords fail, and shows them the next time it is shown', async () => {
+    serve()
+    server.use(http.get(api('search/keyword'), () => fail('系统错误'), { once: true }))
+    const { fake, wrapper } = await open()
+    expect(fake.toasts.map((toast) => toast.title)).toEqual(['系统错误'])
+    expect(wrapper.findAll('.searchGood__chip')).toHaveLength(0)
+    await fake.stack.nav.navigateTo('/pages/goods_list/goods_list')
+    await fake.stack.nav.navigateBack()
+    await settle()
+    expect(wrapper.findAll('.searchGood__chip').map((node) => node.text())).toEqual(['苹果', '香蕉'])
   })
 
   it('asks for a keyword before searching and sends nothing', async () => {

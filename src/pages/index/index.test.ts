@@ -190,7 +190,7 @@ describe('home load', () => {
     expect(document.querySelector('.region-popup__empty')).toBeNull()
   })
 
-  it('a failed refresh keeps the region list and still stops the indicator', async () => {
+  it('a failed refresh keeps the region list, says why and still stops the indicator', async () => {
     let broken = false
     serveIndex(() => (broken ? fail('服务繁忙') : ok(indexReply())))
     const { fake, wrapper } = await openHome()
@@ -199,7 +199,7 @@ describe('home load', () => {
     await wrapper.find('.home__city').trigger('click')
     expect(document.querySelectorAll('.region-popup__entry')).toHaveLength(5)
     expect(texts(wrapper, '.home-tiles__name')).toEqual(['商品1', '商品2', '商品3', '商品4'])
-    expect(fake.toasts).toEqual([])
+    expect(fake.toasts.map((toast) => toast.title)).toEqual(['服务繁忙'])
   })
 
   it('a refresh that fails while the first load is still out keeps the first reply', async () => {

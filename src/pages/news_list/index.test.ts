@@ -209,7 +209,7 @@ describe('articles', () => {
     expect(wrapper.find('.newsList__empty-pic').attributes('src')).toBe(noNews)
   })
 
-  it('keeps the list after a failed page and asks for the same page again', async () => {
+  it('keeps the list after a failed page, shows why and asks for the same page again', async () => {
     serve()
     const { fake, choose, bottom, titles } = await open()
     await choose('公告')
@@ -219,6 +219,6 @@ describe('articles', () => {
     await bottom()
     expect(pageCalls(fake)).toEqual(['1:1', '1:2', '1:2'])
     expect(titles()).toHaveLength(16)
-    expect(fake.toasts).toEqual([])
+    expect(fake.toasts.map((toast) => toast.title)).toEqual(['网络繁忙'])
   })
 })

@@ -174,13 +174,34 @@ describe('store page', () => {
     expect(calls(fake, PRODUCTS)).toHaveLength(0)
   })
 
-  it('keeps nine placeholders and an empty header when the store fails to load', async () => {
+  it("says the server's text in place of the placeholders when the store fails to load, and tries again", async () => {
     serve()
-    server.use(http.get(api('merchantdetail'), () => fail('门店不存在')))
-    const { fake, wrapper } = await open()
-    expect(wrapper.findAll('.store-goods__placeholder')).toHaveLength(9)
+    server.use(http.get(api('merchantdetail'), () => fail('门店不存在'), { once: true }))
+    const { fake, wrapper, texts } = await open()
+    expect(wrapper.find('.load-error__text').text()).toBe('门店不存在')
+    expect(wrapper.findAll('.store-goods__placeholder')).toHaveLength(0)
     expect(wrapper.find('.store-header__name').text()).toBe('')
     expect(fake.toasts).toEqual([])
+    await wrapper.find('.load-error__retry').trigger('click')
+    await settle()
+    expect(wrapper.find('.store-header__name').text()).toBe('生活馆')
+    expect(texts('.store-goods__name')).toEqual(['商品51'])
+  })
+
+  it('shows a failed first product load beside the subcategories; a later one keeps the rows and says why', async () => {
+    serve()
+    server.use(http.get(api(PRODUCTS), () => fail('系统错误'), { once: true }))
+    const { fake, wrapper, texts } = await open()
+    expect(texts('.store-goods__nav-item')).toEqual(['日用品', '清洁', '饼干'])
+    expect(wrapper.find('.store-goods .load-error__text').text()).toBe('系统错误')
+    await wrapper.find('.load-error__retry').trigger('click')
+    await settle()
+    expect(texts('.store-goods__name')).toEqual(['商品51'])
+    server.use(http.get(api(PRODUCTS), () => fail('请求失败'), { once: true }))
+    await wrapper.findAll('.store-goods__nav-item')[1]!.trigger('click')
+    await settle()
+    expect(texts('.store-goods__name')).toEqual(['商品51'])
+    expect(fake.toasts.map((toast) => toast.title)).toEqual(['请求失败'])
   })
 
   it('an appointment store lists its service items without a subcategory column', async () => {
@@ -264,6 +285,39 @@ describe('store page', () => {
       expect(texts('.store-goods__num')).toEqual(['2'])
     })
 
+    it("steps from 0 to the stock and back by single taps, a failed change in the middle, showing the server's quantity", async () => {
+      // The apple's 500g: the line the steppers keep in the demo cart of store 1.
+      db.products.find((product) => product.id === 1)!.skus[0]!.stock = 6
+      const { fake, wrapper } = await open('/pages/water/mendian?id=1', { login: true })
+      const row = () => wrapper.findAll('.store-goods__row').find((node) => node.text().includes('烟台红富士苹果'))!
+      const held = () =>
+        db.cartLines
+          .filter((line) => line.uid === 1 && line.product_id === 1)
+          .reduce((sum, line) => sum + line.cart_num, 0)
+      const shown: number[] = []
+      const tap = async (name: '增加' | '减少', times = 1) => {
+        for (let i = 0; i < times; i++) {
+          await row().find(`[aria-label="${name}"]`).trigger('click')
+          // Each tap runs up to three calls in a row: wait for the last, however busy the machine.
+          await expect.poll(() => fake.state.loading).toBe(false)
+          await settle()
+          const number = Number(row().find('.store-goods__num').text())
+          expect(number).toBe(held())
+          shown.push(number)
+        }
+      }
+      await tap('增加', 2)
+      server.use(http.post(api('cart/num'), () => fail('请求失败'), { once: true }))
+      await tap('增加')
+      expect(fake.toasts.at(-1)?.title).toBe('请求失败')
+      await tap('增加', 5)
+      expect(fake.toasts.at(-1)?.title).toBe('该产品库存不足')
+      await tap('减少', 7)
+      expect(fake.toasts.at(-1)?.title).toBe('到底咯')
+      expect(shown).toEqual([1, 2, 2, 3, 4, 5, 6, 6, 5, 4, 3, 2, 1, 0, 0])
+      expect(fake.state.loading).toBe(false)
+    })
+
     it('sends one update for two quick taps', async () => {
       serve()
       const { fake, wrapper } = await open(undefined, { login: true })
@@ -325,16 +379,14 @@ describe('store page', () => {
       serve()
       const { wrapper } = await open(undefined, { login: true })
       const sheetShown = () => wrapper.find('.share-sheet').exists() && wrapper.find('.share-sheet').isVisible()
+      // The sheet slides in and out: wait for its transition, however busy the machine.
       await wrapper.find('.sharing-packets__pic').trigger('click')
-      await settle()
-      expect(sheetShown()).toBe(true)
+      await expect.poll(sheetShown).toBe(true)
       await wrapper.find('.sharing-packets__pic').trigger('click')
-      await settle()
-      expect(sheetShown()).toBe(false)
+      await expect.poll(sheetShown).toBe(false)
       await wrapper.find('.sharing-packets__pic').trigger('click')
       await wrapper.find('.share-sheet__cancel').trigger('click')
-      await settle()
-      expect(sheetShown()).toBe(false)
+      await expect.poll(sheetShown).toBe(false)
     })
 
     it.each([

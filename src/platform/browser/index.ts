@@ -2,12 +2,15 @@ import { GEOCODER_URL, VERSION_NAME } from '@/config/app'
 import { nearestCity } from '../cities'
 import { wgs84ToGcj02 } from '../geo'
 import { dialNumber, isWebUrl } from '../guards'
-import { fetchHttp } from '../http'
+import { downloadFile, fetchHttp } from '../http'
 import { actionSheet, askOutcome, askOutcomeWithText, outcomeSheet, quitScreen } from '../overlays'
 import { createStorage } from '../storage'
 import type { PageStack } from '../stack/pageStack'
 import { ServiceRefused, type Outcome, type Platform, type WechatProfile } from '../types'
-import { drawPoster } from './poster'
+import { drawPoster } from '../poster'
+import { createCanvas } from './canvas'
+import { chart } from './lineChart'
+import { measure } from './measure'
 
 let loadingShown = false
 let controls: Promise<typeof import('./vantUi')> | undefined
@@ -108,6 +111,8 @@ export function createBrowserPlatform(stack: PageStack): Platform {
         })
       },
     },
+    layout: { measure },
+    chart,
     storage: createStorage(window.localStorage),
     system: {
       async getSystemInfo() {
@@ -151,18 +156,19 @@ export function createBrowserPlatform(stack: PageStack): Platform {
           image.src = src
         })
       },
-      async downloadFile(url) {
-        const blob = await (await fetch(url)).blob()
-        return URL.createObjectURL(blob)
-      },
+      downloadFile,
       async saveImageToPhotosAlbum(path) {
         const link = document.createElement('a')
         link.href = path
         link.download = 'quenmar.jpg'
         link.click()
       },
-      drawPoster,
-      drawQr: async () => Promise.reject(new ServiceRefused('fail')),
+      createCanvas,
+      drawPoster: (input) => drawPoster(input, createCanvas),
+      async drawQr(text, size) {
+        const { drawQr } = await import('../qr')
+        return drawQr(text, size, createCanvas)
+      },
     },
     location: {
       async getLocation({ type, geocode }) {

@@ -1,6 +1,6 @@
 import type { PageLink } from '@/config/pages'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, onMounted } from 'vue'
+import { defineAsyncComponent, defineComponent, h, onMounted, type Component } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { settle } from '../../../tests/helpers/app'
 import AppShell from './AppShell.vue'
@@ -112,6 +112,34 @@ describe('page stack', () => {
     await go(() => stack.nav.reLaunch('/pages/index/index2'))
     expect(await go(() => stack.nav.navigateBack(1))).toBe(false)
     expect(routes()).toEqual(['pages/index/index2'])
+  })
+
+  it.each([
+    ['/pages/goods_details/index?id=1', 1, 'pages/index/index'],
+    ['/pages/water/mendian?id=1', 3, 'pages/index/index'],
+    ['/pages/user/user', 1, 'pages/user/user'],
+    ['/pages/index/index', 1, 'pages/index/index'],
+  ])('going back from %s alone on the stack (by %i) lands on %s', async (url, delta, route) => {
+    await go(() => stack.nav.reLaunch(url as PageLink))
+    const opened = stack.top.value
+    expect(await go(() => stack.nav.navigateBack(delta))).toBe(stack.top.value !== opened)
+    expect(routes()).toEqual([route])
+    expect(stack.live).toHaveLength(1)
+  })
+
+  it('takes the splash away once the first page is drawn', async () => {
+    const splash = Object.assign(document.createElement('div'), { id: 'splash' })
+    document.body.append(splash)
+    let arrive!: (page: Component) => void
+    const lazy = defineAsyncComponent(() => new Promise<Component>((resolve) => (arrive = resolve)))
+    const lazyStack = createPageStack({ loadComponent: () => lazy })
+    mount(AppShell, { props: { stack: lazyStack }, attachTo: document.body })
+    await go(() => lazyStack.nav.reLaunch('/pages/index/index2'))
+    expect(splash.isConnected).toBe(true)
+    arrive(TestPage)
+    await settle(1)
+    expect(document.querySelector('[data-route="pages/index/index2"] .test-page')).not.toBeNull()
+    expect(splash.isConnected).toBe(false)
   })
 
   it('shows the tab bar on tab pages only, and hides it on request', async () => {

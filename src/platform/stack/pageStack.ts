@@ -1,5 +1,5 @@
 import { computed, markRaw, ref, shallowReactive, type Component } from 'vue'
-import { findPage, type PageEntry } from '@/config/pages'
+import { findPage, tabBar, type PageEntry } from '@/config/pages'
 import type { NavApi, Query } from '../types'
 import { createPageContext, firePageHook, type PageContext } from './context'
 import { resolvePath, splitUrl } from './query'
@@ -100,6 +100,9 @@ export function createPageStack(options: PageStackOptions) {
   }
 
   function back(delta = 1): boolean {
+    // A deep link or a reload leaves a page alone on the stack: back from it leads home.
+    const alone = stack.length === 1 ? top.value : undefined
+    if (alone && !alone.ctx.entry.isQuit) return relaunch(`/${tabBar.list[0].pagePath}`)
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
     if (count < 1) return false
     for (let i = 0; i < count; i++) {
