@@ -72,14 +72,14 @@ describe('addressWindow', () => {
     expect(record.address).toBe(true)
   })
 
-  it.each(['.address-window__close', '.address-window__mask'])(
+  it.each(['.address-window .window-sheet__close', '.address-window .window-sheet__mask'])(
     "%s clears the host's flag and reports it",
     async (selector) => {
       const { wrapper, record } = await open()
       await wrapper.find(selector).trigger('click')
       expect(record.address).toBe(false)
       expect(wrapper.emitted('changeTextareaStatus')).toHaveLength(1)
-      expect(wrapper.find('.address-window--on').exists()).toBe(false)
+      expect(wrapper.find('.address-window.window-sheet--on').exists()).toBe(false)
     },
   )
 

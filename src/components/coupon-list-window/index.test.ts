@@ -44,16 +44,19 @@ describe('couponListWindow', () => {
     const { wrapper } = open({ list: [] })
     expect(wrapper.find('.coupon-window__empty img').exists()).toBe(true)
     expect(wrapper.find('.coupon-window__list').exists()).toBe(false)
-    expect(wrapper.find('.coupon-window__mask').exists()).toBe(true)
-    expect(open({ flag: 0 }).wrapper.find('.coupon-window__mask').exists()).toBe(false)
+    expect(wrapper.find('.coupon-window .window-sheet__mask').exists()).toBe(true)
+    expect(open({ flag: 0 }).wrapper.find('.coupon-window .window-sheet__mask').exists()).toBe(false)
   })
 
-  it.each(['.coupon-window__close', '.coupon-window__mask'])('%s only reports the close', async (selector) => {
-    const { wrapper } = open()
-    await wrapper.find(selector).trigger('click')
-    expect(wrapper.emitted('ChangCouponsClone')).toHaveLength(1)
-    expect(wrapper.find('.coupon-window--on').exists()).toBe(true)
-  })
+  it.each(['.coupon-window .window-sheet__close', '.coupon-window .window-sheet__mask'])(
+    '%s only reports the close',
+    async (selector) => {
+      const { wrapper } = open()
+      await wrapper.find(selector).trigger('click')
+      expect(wrapper.emitted('ChangCouponsClone')).toHaveLength(1)
+      expect(wrapper.find('.coupon-window.window-sheet--on').exists()).toBe(true)
+    },
+  )
 
   it('reports the tapped position in the choose mode, also on the line the host marked', async () => {
     const { wrapper } = open({ openType: 1 })

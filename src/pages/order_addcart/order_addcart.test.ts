@@ -45,22 +45,22 @@ describe('the flat cart', () => {
     const { page } = await openCart()
     expect(
       page()
-        .findAll('.flat-line:not(.flat-line--invalid) .flat-line__name')
+        .findAll('.cart-panel__line:not(.cart-panel__line--invalid) .cart-panel__name')
         .map((name) => name.text()),
     ).toEqual(['烟台红富士苹果', '海南香蕉', '矿泉水 550ml'])
     expect(page().find('.flat-cart__invalid').text()).toBe('失效商品')
-    expect(page().findAll('.flat-line--invalid')).toHaveLength(1)
+    expect(page().findAll('.cart-panel__line--invalid')).toHaveLength(1)
     expect(page().find('.flat-cart__num').text()).toBe('6')
   })
 
   it('steps a quantity and totals the picked lines at their price', async () => {
     const { page, tap } = await openCart()
-    await tap('.flat-line__step[aria-label="增加"]', 0)
+    await tap('.cart-panel__step[aria-label="增加"]', 0)
     expect(db.cartLines.find((line) => line.id === 1)!.cart_num).toBe(3)
     await tap('.flat-cart__all')
     // 3 × 12.80 + 6.90 + 3 × 2.00
     expect(page().find('.flat-cart__total').text()).toBe('￥51.30')
-    await tap('.flat-line__check', 1)
+    await tap('.cart-panel__check', 1)
     expect(page().find('.flat-cart__total').text()).toBe('￥44.40')
   })
 
@@ -74,14 +74,14 @@ describe('the flat cart', () => {
     )
     const { page, tap, fake } = await openCart()
     await tap('.flat-cart__mode')
-    await tap('.flat-line__check', 0)
-    await tap('.flat-line__check', 2)
+    await tap('.cart-panel__check', 0)
+    await tap('.cart-panel__check', 2)
     await tap('.flat-cart__collect')
     expect(collected).toEqual([{ id: '1,5', product: 'product' }])
     expect(fake.toasts.at(-1)?.title).toBe('收藏成功')
     await tap('.flat-cart__delete')
     expect(db.cartLines.map((line) => line.id)).toEqual([2, 4])
-    expect(page().findAll('.flat-line:not(.flat-line--invalid)')).toHaveLength(1)
+    expect(page().findAll('.cart-panel__line:not(.cart-panel__line--invalid)')).toHaveLength(1)
   })
 
   it('shows a failed first load with its text, not the empty picture', async () => {
