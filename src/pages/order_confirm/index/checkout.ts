@@ -114,7 +114,7 @@ export function useCheckout(options: { reloadAddressWindow: () => void }) {
     try {
       const { data } = await getCouponsOrderPrice(amount)
       state.coupon.list = data
-      const carried = data.find((coupon) => sameId(coupon.id, wanted))
+      const carried = state.coupon.list.find((coupon) => sameId(coupon.id, wanted))
       if (carried) mark(carried)
     } catch {
       // No list: no coupon in force.
