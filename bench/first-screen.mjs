@@ -1,10 +1,12 @@
 // Prints the first screen's JS and CSS bytes (gzip), the median time until it
-// is drawn over five loads at 4× CPU slowdown, and each page chunk's size.
+// is drawn over five loads at 4× CPU slowdown, the till's hot paths, and each
+// page chunk's size.
 // Run after a demo build: npm run bench.
 import { spawn, execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
+import { benchTill } from './till.mjs'
 
 const port = Number(process.env.BENCH_PORT ?? 4310)
 const base = `http://127.0.0.1:${port}`
@@ -95,6 +97,7 @@ try {
     if (run === 0) bytes = loaded
     await context.close()
   }
+  const till = await benchTill(browser, base)
   await browser.close()
 
   const app = bytes.filter((entry) => !isDemoServer(entry.url))
@@ -109,6 +112,7 @@ try {
   console.log(
     `  drawn after ${Math.round(times[2])} ms (median of 5, CPU 4× slower; runs: ${times.map(Math.round).join(', ')} ms)`,
   )
+  for (const line of till) console.log(line)
 
   const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8'))
   console.log('Page chunks (gzip)')

@@ -15,22 +15,23 @@ describe('session', () => {
   const stored = () =>
     Object.fromEntries([...fake.store.keys()].sort().map((key) => [key, fake.platform.storage.get(key)]))
   const user = { uid: 7, nickname: '小明' }
+  const expires = now() + 3600
 
   it.each([
     [
       'start keeps the token and its expiry, not yet the user',
-      () => session.start({ token: 'tok', expires_time2: now() + 60 }),
-      { expiresTime: now() + 60, token: 'tok' },
+      () => session.start({ token: 'tok', expires_time2: expires }),
+      { expiresTime: expires, token: 'tok' },
       { token: 'tok', isLog: false },
       'Bearer tok',
     ],
     [
       'setUser after start completes the login',
       () => {
-        session.start({ token: 'tok', expires_time2: now() + 60 })
+        session.start({ token: 'tok', expires_time2: expires })
         session.setUser(user)
       },
-      { expiresTime: now() + 60, isLog: true, token: 'tok', userInfo: user },
+      { expiresTime: expires, isLog: true, token: 'tok', userInfo: user },
       { token: 'tok', isLog: true, userInfo: user },
       'Bearer tok',
     ],

@@ -46,4 +46,15 @@ describe('page timers', () => {
     vi.advanceTimersByTime(2000)
     expect(steps).toEqual([2])
   })
+
+  it('starts nothing once the screen is gone', () => {
+    const steps: string[] = []
+    let timers: { later: ReturnType<typeof usePageTimeout>; tick: ReturnType<typeof usePageInterval> } | undefined
+    host((made) => (timers = made)).unmount()
+    timers!.later.start(() => steps.push('later'), 100)
+    timers!.tick.start(() => steps.push('tick'), 100)
+    vi.advanceTimersByTime(1000)
+    expect(steps).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })

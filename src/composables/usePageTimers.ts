@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 function usePageTimer(kind: 'timeout' | 'interval') {
   let id: number | undefined
   let running = false
+  let gone = false
 
   function stop(): void {
     if (kind === 'timeout') platform.clock.clearTimeout(id)
@@ -12,16 +13,21 @@ function usePageTimer(kind: 'timeout' | 'interval') {
     running = false
   }
 
-  /** Starts the timer; one already running stops first. */
+  /** Starts the timer; one already running stops first. Once the screen is gone, nothing starts. */
   function start(fn: () => void, ms: number): void {
     stop()
+    if (gone) return
     running = true
     const tick = kind === 'timeout' ? () => ((running = false), fn()) : fn
     id = kind === 'timeout' ? platform.clock.setTimeout(tick, ms) : platform.clock.setInterval(tick, ms)
   }
 
-  // The page's unload unmounts its screen: nothing outlives it.
-  onBeforeUnmount(stop)
+  // The page's unload unmounts its screen: nothing outlives it, not even a
+  // timer that a reply arriving later would start.
+  onBeforeUnmount(() => {
+    gone = true
+    stop()
+  })
 
   return {
     start,

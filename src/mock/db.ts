@@ -6,6 +6,8 @@ import { seedCart } from './data/cart'
 import { seedReviews } from './data/reviews'
 import { seedContent } from './data/content'
 import { seedCheckout } from './data/checkout'
+import { seedTill } from './data/till'
+import { seedHeating } from './data/heating'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -25,6 +27,8 @@ function seed() {
     ...seedReviews(),
     ...seedContent(),
     ...seedCheckout(),
+    ...seedTill(),
+    ...seedHeating(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

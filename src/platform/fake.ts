@@ -34,12 +34,27 @@ export interface FakeChart {
   destroyed: boolean
 }
 
+let latestInFlight = new Set<Promise<unknown>>()
+let latestTimers = new Set<ReturnType<typeof setTimeout>>()
+
+/** Calls of the newest fake platform still on their way. */
+export const pendingRequests = () => latestInFlight.size
+
 /**
  * The platform for tests: it records what the app asked for and answers from
  * scripts the test fills. Requests go to the demo server through fetch.
  */
 export function createFakePlatform(stack: PageStack) {
   const store = memoryStore()
+  const inFlight = new Set<Promise<unknown>>()
+  latestInFlight = inFlight
+  // A timer of the previous test's app (a toast's next step) must not act on this one.
+  for (const id of latestTimers) {
+    clearTimeout(id)
+    clearInterval(id)
+  }
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  latestTimers = timers
   const calls: { name: string; args: unknown[] }[] = []
   const toasts: ToastOptions[] = []
   const modals: ModalOptions[] = []
@@ -68,6 +83,8 @@ export function createFakePlatform(stack: PageStack) {
     profile: { nickName: '微信用户', avatarUrl: 'https://example.com/a.png', openId: 'test-openid' } as WechatProfile,
   }
   const state = { loading: false, quit: false, toast: undefined as ToastOptions | undefined }
+  /** The embedded scanners running now. */
+  const embedded = new Set<(text: string) => void>()
 
   const record = (name: string, ...args: unknown[]) => calls.push({ name, args })
   const outcome = <T>(name: string, value: T, ...args: unknown[]): Promise<T> => {
@@ -141,15 +158,29 @@ export function createFakePlatform(stack: PageStack) {
     },
     clock: {
       now: () => Date.now(),
-      setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as number,
+      setTimeout(fn, ms) {
+        const id = setTimeout(() => {
+          timers.delete(id)
+          fn()
+        }, ms)
+        timers.add(id)
+        return id as unknown as number
+      },
       clearTimeout: (id) => clearTimeout(id),
-      setInterval: (fn, ms) => setInterval(fn, ms) as unknown as number,
+      setInterval(fn, ms) {
+        const id = setInterval(fn, ms)
+        timers.add(id)
+        return id as unknown as number
+      },
       clearInterval: (id) => clearInterval(id),
     },
     http: {
       request(request) {
         requests.push(request)
-        return fetchHttp.request(request)
+        const call = fetchHttp.request(request)
+        inFlight.add(call)
+        void call.finally(() => inFlight.delete(call)).catch(() => {})
+        return call
       },
       upload: async (request) => {
         record('upload', request)
@@ -213,13 +244,16 @@ export function createFakePlatform(stack: PageStack) {
         if (text === undefined || text === 'cancel') throw new ServiceRefused('cancel')
         return text
       },
-      startEmbedded(onCode) {
-        record('startEmbedded')
-        const timer = setInterval(() => {
-          const text = script.scans.shift()
-          if (text !== undefined && text !== 'cancel') onCode(text)
-        }, 10)
-        return { stop: () => clearInterval(timer) }
+      startEmbedded(onCode, view) {
+        record('startEmbedded', view)
+        const reader = (text: string) => onCode(text)
+        embedded.add(reader)
+        return {
+          stop() {
+            record('stopEmbedded')
+            embedded.delete(reader)
+          },
+        }
       },
     },
     wechat: {
@@ -252,6 +286,12 @@ export function createFakePlatform(stack: PageStack) {
     charts,
     script,
     state,
+    /** Reads a code with every embedded scanner running; says how many read it. */
+    embeddedRead(text: string): number {
+      const readers = [...embedded]
+      for (const reader of readers) reader(text)
+      return readers.length
+    },
     /** The names of recorded calls, in order. */
     called: (name: string) => calls.filter((call) => call.name === name),
   }

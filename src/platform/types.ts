@@ -323,11 +323,20 @@ export interface DeviceApi {
   openURL(url: string): boolean
 }
 
+/** The codes an embedded scanner reads. */
+export type BarcodeFormat =
+  'QR' | 'EAN13' | 'EAN8' | 'UPCA' | 'UPCE' | 'CODABAR' | 'CODE39' | 'CODE93' | 'CODE128' | 'ITF'
+
+/** An embedded scanner's codes and its view's box in px, as measured; the view scrolls with the page. */
+export interface EmbeddedScanView extends ElementRect {
+  formats: BarcodeFormat[]
+}
+
 export interface ScannerApi {
   /** Full-screen scan; resolves with the scanned text, rejects with ServiceRefused. */
   scanCode(): Promise<string>
   /** A scanner embedded in a screen: reports each code until stopped. */
-  startEmbedded(onCode: (text: string) => void): { stop(): void }
+  startEmbedded(onCode: (text: string) => void, view?: EmbeddedScanView): { stop(): void }
 }
 
 export interface WechatApi {

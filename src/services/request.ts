@@ -3,6 +3,7 @@ import { HTTP_REQUEST_URL } from '@/config/app'
 import { session } from '@/app/session'
 import { platform } from '@/platform'
 import { LoggedOut } from './errors'
+import { isRecord } from './loose'
 
 export interface Envelope<T = unknown> {
   status: number | string
@@ -28,10 +29,6 @@ export const server = reactive({
 /** The address of an app-server call. */
 export function apiUrl(path: string): string {
   return `${server.url}api/${path}`
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** Turns a reply body into the envelope, or throws the failure to show. */

@@ -1,6 +1,6 @@
 import { isOn, listOf } from './loose'
 import { request, reshaped } from './request'
-import type { CartAddRequest } from './types/order'
+import type { CartAddRequest, PriceGroup } from './types/order'
 import type {
   GroomList,
   Product,
@@ -12,6 +12,7 @@ import type {
   ReplyType,
   SkuValue,
 } from './types/store'
+import type { CashierCartLine, CashierProduct, ClientCartEntry, ProductCategory } from './types/till'
 
 /** Hands a scanned bar or QR code to the server, which decides what it means. */
 export function sweepCode(res: string) {
@@ -119,4 +120,71 @@ export function getGroomList(type?: number | string) {
     banner: listOf(data?.banner),
     list: listOf(data?.list),
   }))
+}
+
+/** The store's takings, as the server words them. */
+export function turnover() {
+  return request.post<{ turnover: number | string }>('turnover', {})
+}
+
+function categoriesOf(value: unknown): ProductCategory[] {
+  return listOf<ProductCategory>(value).map((category) => ({ ...category, children: categoriesOf(category.children) }))
+}
+
+/** A store's categories with their sub-categories; without `mid` the server takes the staff member's store. */
+export function getCategoryList(mid?: number | string) {
+  return reshaped(request.get('categorys', mid === undefined ? {} : { mid }), categoriesOf)
+}
+
+/** What the till's cart calls send: the sale's member (maybe empty) and the cart, one entry per unit. */
+export interface TillCart {
+  uid: number | string
+  cart_list: ClientCartEntry[]
+}
+
+/** The till's product list, by category (neither id for all) or by search in a store. */
+export type CashierProductsFilter =
+  { sid?: number | string; cid?: number | string } | { keyword: string; mid: number | string }
+
+export type CashierProductsQuery = CashierProductsFilter & { cart_list: ClientCartEntry[] }
+
+export function getProductslist233(query: CashierProductsQuery) {
+  return reshaped(request.post('cashier/products', query), listOf<CashierProduct>)
+}
+
+/** One more unit of a product; the server answers the unit's entry. */
+export function getAddAndDelete(body: TillCart & { productId: number }) {
+  return request.post<ClientCartEntry>('add_cart', body)
+}
+
+/** One unit fewer of a product. */
+export function getAddAndDelete2(body: TillCart & { productId: number }) {
+  return request.post<unknown>('minus_cart', body)
+}
+
+/** The cart's lines for the list sent. */
+export function getProductListUser(cart: TillCart) {
+  return reshaped(request.post<{ valid?: unknown }>('cart_list', cart), (data) => ({
+    valid: listOf<CashierCartLine>(data?.valid),
+  }))
+}
+
+/** The cart's pricing at list prices. */
+export function getAllPrice(cart: TillCart) {
+  return request.post<{ priceGroup: PriceGroup }>('cart_old_price', cart)
+}
+
+/** Empties the cart. */
+export function deletAllPrice(cart: TillCart) {
+  return request.post<unknown>('del_cart', cart)
+}
+
+/** The product a bar code stands for. */
+export function checkScanList(keyword: string) {
+  return request.post<{ product_id: number }>('scan_product', { keyword })
+}
+
+/** Removes a cart line with all its units. */
+export function leftDelet(cart_id: number) {
+  return request.post<unknown>('left_delete', { cart_id })
 }

@@ -30,15 +30,18 @@ export function demoLog(page: Page): Promise<LoggedCall[]> {
   return page.evaluate(() => (window as unknown as { __demo: { log: Promise<LoggedCall[]> } }).__demo.log)
 }
 
-/** Stores a demo login the way the login form leaves it. */
-export async function storeDemoLogin(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const put = (key: string, v: unknown) => localStorage.setItem(key, JSON.stringify({ v }))
-    put('token', 'demo-token-1-1')
-    put('expiresTime', Math.round(Date.now() / 1000) + 3600)
-    put('isLog', true)
-    put('userInfo', { uid: 1 })
-  })
+/** Stores a demo account's login (the demo user's by default) the way the login form leaves it. */
+export async function storeDemoLogin(page: Page, uid = 1, user: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ({ uid, user }) => {
+      const put = (key: string, v: unknown) => localStorage.setItem(key, JSON.stringify({ v }))
+      put('token', `demo-token-${uid}-1`)
+      put('expiresTime', Math.round(Date.now() / 1000) + 3600)
+      put('isLog', true)
+      put('userInfo', { uid, ...user })
+    },
+    { uid, user },
+  )
 }
 
 /** The demo server's cart lines of one store, as [product id, count], read through the app's request layer. */

@@ -1,20 +1,33 @@
 import type { PageLink } from '@/config/pages'
 import { flushPromises, mount } from '@vue/test-utils'
+import { http } from 'msw'
 import { vi } from 'vitest'
 import { resetGlobalData } from '@/app/globalData'
 import { loadComponent } from '@/app/pageComponents'
+import { server } from '@/mock/node'
+import { api } from '@/mock/reply'
 import { installShared } from '@/app/shared'
 import { installPlatform } from '@/platform'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { createFakePlatform, pendingRequests, type FakePlatform } from '@/platform/fake'
 import AppShell from '@/platform/stack/AppShell.vue'
 import { createPageStack } from '@/platform/stack/pageStack'
 
-/** Waits for lazy pages, requests and their follow-ups to settle. */
+async function round(): Promise<void> {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+/**
+ * Waits for lazy pages, requests and their follow-ups to settle: at least
+ * `rounds` rounds, then on while calls are still on their way (a busy machine
+ * answers late), but not for ever: a test may hold a call on purpose.
+ */
 export async function settle(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+  for (let i = 0; i < rounds; i++) await round()
+  for (let extra = 0; extra < 40 && pendingRequests() > 0; extra++) {
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    await round()
   }
 }
 
@@ -46,4 +59,29 @@ export function storeLogin(fake: FakePlatform, token = 'demo-token-1-1', uid = 1
   fake.platform.storage.set('expiresTime', expires)
   fake.platform.storage.set('isLog', true)
   fake.platform.storage.set('userInfo', { uid })
+}
+
+/** Stores the demo cashier's login (uid 2, staff of store 63). */
+export function storeCashierLogin(fake: FakePlatform) {
+  storeLogin(fake, 'demo-token-2-1', 2)
+  fake.platform.storage.set('userInfo', { uid: 2, merchant_id: 63, is_shouyin: 1 })
+}
+
+/**
+ * Holds the demo server's replies to a call until the test releases them,
+ * in any order; a released call is then answered as usual.
+ */
+export function holdReplies(method: 'get' | 'post', path: string) {
+  const held: (() => void)[] = []
+  server.use(http[method](api(path), () => new Promise<undefined>((resolve) => held.push(() => resolve(undefined)))))
+  return {
+    get count() {
+      return held.length
+    },
+    /** Lets the call held at `index` (0: the oldest still held) through. */
+    async release(index = 0) {
+      held.splice(index, 1)[0]!()
+      await settle()
+    },
+  }
 }

@@ -42,6 +42,7 @@ export function seedHome() {
     { pic: pic('menu-news'), name: '资讯', url: '/pages/news_list/index' },
     { pic: pic('menu-search'), name: '搜索', url: '/pages/goods_search/index' },
     { pic: pic('menu-service'), name: '联系客服', url: '/pages/kefu/kefu?detailCompany=400-800-1234' },
+    { pic: pic('menu-heating'), name: '暖气费', url: '/pages/jiaofei/index' },
   ]
   return { regions, banners, menus }
 }

@@ -6,7 +6,7 @@ import { api, bodyOf, fail, needLogin, ok, userOf } from '../reply'
 const isMobile = (phone: unknown) => typeof phone === 'string' && /^1[3-9]\d{9}$/.test(phone)
 
 function startSession(uid: number) {
-  const token = `demo-token-${uid}-${nextId()}`
+  const token = db.demoTokens.get(uid) ?? `demo-token-${uid}-${nextId()}`
   db.sessions.set(token, uid)
   return { token, expires_time2: Math.round(Date.now() / 1000) + 7 * 24 * 3600 }
 }

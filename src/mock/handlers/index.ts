@@ -8,6 +8,9 @@ import { reviewHandlers } from './reviews'
 import { contentHandlers } from './content'
 import { storeHandlers } from './store'
 import { checkoutHandlers } from './checkout'
+import { tillHandlers } from './till'
+import { heatingHandlers } from './heating'
+import { heatingServerHandlers } from './heatingServer'
 
 export const handlers = [
   ...authHandlers,
@@ -20,4 +23,7 @@ export const handlers = [
   ...reviewHandlers,
   ...contentHandlers,
   ...checkoutHandlers,
+  ...tillHandlers,
+  ...heatingHandlers,
+  ...heatingServerHandlers,
 ]

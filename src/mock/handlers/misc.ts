@@ -1,18 +1,19 @@
 import { http } from 'msw'
 import { api, fail, ok, queryOf, userOf, needLogin } from '../reply'
+import { verifyPickup } from './till'
 
 export const miscHandlers = [
   http.get(api('sweep_code'), ({ request }) => {
     const { res } = queryOf(request)
     if (!res) return fail('无效的二维码')
     try {
-      const payload = JSON.parse(res) as { type?: string; uid?: number }
+      const payload = JSON.parse(res) as { type?: string; uid?: number; order_id?: string }
       if (payload.type === 'userinfo') return ok({ level: 1 }, '会员')
-      if (payload.type === 'hexiao') return ok('', '核销成功')
+      if (payload.type === 'hexiao') return verifyPickup(request, payload.order_id)
     } catch {
       // a bar code or a plain text
     }
-    return ok('', `已识别：${res}`)
+    return fail('无法识别的二维码')
   }),
 
   http.post(api('upload/image'), ({ request }) => {

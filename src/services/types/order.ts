@@ -73,6 +73,17 @@ export interface CartAddRequest {
   bargainId?: number | string
 }
 
+/** The server's pricing of a cart, in yuan; calls that take it back get the record whole. */
+export interface PriceGroup {
+  /** The goods total. */
+  totalPrice: number | string
+  /** 0 means free. */
+  storePostage?: number | string
+  /** The member saving: shown, already in the goods total. */
+  vipPrice?: number | string
+  [field: string]: unknown
+}
+
 /** The data of orderProduct: the order line to review. */
 export interface OrderProduct {
   productInfo: CartProductInfo
@@ -86,16 +97,6 @@ export interface OrderCommentBody {
   service_score: number
   pics: string[]
   unique: string
-}
-
-/** The server's prices of a confirmation, in yuan. */
-export interface PriceGroup {
-  /** The goods total. */
-  totalPrice: number | string
-  /** 0 means free. */
-  storePostage: number | string
-  /** The member saving: shown, already in the goods total. */
-  vipPrice: number | string
 }
 
 /** The pickup point of a confirmation; without one it has no `id` (or 0). */
