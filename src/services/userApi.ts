@@ -80,3 +80,11 @@ export function getAddressDetail(id: number | string) {
 export function editAddress(body: AddressSaveBody) {
   return request.post<unknown>('address/edit', body)
 }
+
+export function setAddressDefault(id: number | string) {
+  return request.post<unknown>('address/default/set', { id })
+}
+
+export function delAddress(id: number | string) {
+  return request.post<unknown>('address/del', { id })
+}

@@ -3,7 +3,14 @@ import { globalData } from '@/app/globalData'
 import { getCouponsOrderPrice, orderConfirm } from '@/services/orderApi'
 import { getCoupons, getUserCoupons, setCouponReceive } from '@/services/publicApi'
 import { postCartAdd } from '@/services/storeApi'
-import { editAddress, getAddressDefault, getAddressDetail, getAddressList } from '@/services/userApi'
+import {
+  delAddress,
+  editAddress,
+  getAddressDefault,
+  getAddressDetail,
+  getAddressList,
+  setAddressDefault,
+} from '@/services/userApi'
 import { createTestApp } from '../../../tests/helpers/app'
 
 let fake: ReturnType<typeof createTestApp>
@@ -106,5 +113,16 @@ describe("the demo server's checkout", () => {
     expect((await getAddressList({ page: 1, limit: 5 })).data.map((address) => address.is_default)).toEqual([0, 0, 1])
     await getAddressDetail('a/b').catch(() => {})
     expect(fake.requests.at(-1)!.url).toMatch(/\/api\/address\/detail\/a%2Fb$/)
+  })
+
+  it('moves the default and deletes addresses, as the default address then tells', async () => {
+    await setAddressDefault(2)
+    expect((await getAddressDefault()).data.id).toBe(2)
+    expect((await getAddressList({ page: 1, limit: 20 })).data.map((address) => address.is_default)).toEqual([0, 1])
+    await delAddress(2)
+    expect((await getAddressDefault()).data).toEqual({ is_default: 0 })
+    expect((await getAddressList({ page: 1, limit: 20 })).data.map((address) => address.id)).toEqual([1])
+    await expect(delAddress(2)).rejects.toBe('地址不存在')
+    await expect(setAddressDefault(99)).rejects.toBe('地址不存在')
   })
 })

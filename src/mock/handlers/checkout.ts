@@ -174,6 +174,27 @@ export const checkoutHandlers = [
     return found ? ok(addressRecord(found)) : fail('地址不存在')
   }),
 
+  http.post(api('address/default/set'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const { id } = await bodyOf<{ id?: unknown }>(request)
+    const own = db.addresses.filter((address) => address.uid === user.uid)
+    const chosen = own.find((address) => address.id === Number(id))
+    if (!chosen) return fail('地址不存在')
+    for (const address of own) address.is_default = address === chosen ? 1 : 0
+    return ok('', '设置成功')
+  }),
+
+  http.post(api('address/del'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const { id } = await bodyOf<{ id?: unknown }>(request)
+    const index = db.addresses.findIndex((address) => address.uid === user.uid && address.id === Number(id))
+    if (index < 0) return fail('地址不存在')
+    db.addresses.splice(index, 1)
+    return ok('', '删除成功')
+  }),
+
   http.post(api('address/edit'), async ({ request }) => {
     const user = userOf(request)
     if (!user) return needLogin()
