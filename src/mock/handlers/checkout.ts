@@ -1,5 +1,5 @@
 import Big from 'big.js'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { db, nextId } from '../db'
 import type { DemoAddress, DemoCoupon, DemoUserCoupon } from '../data/checkout'
 import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
@@ -223,5 +223,18 @@ export const checkoutHandlers = [
     if (existing) Object.assign(existing, record)
     else db.addresses.push(record)
     return ok({ id: record.id }, existing ? '修改成功' : '添加成功')
+  }),
+
+  // Outside the envelope: the invoice service answers a form-encoded request with `RtnDes`.
+  http.post(api('order/invoice'), async ({ request }) => {
+    const answer = (RtnCode: 0 | 1, RtnDes: string) => HttpResponse.json({ RtnCode, RtnDes })
+    if (!request.headers.get('content-type')?.includes('application/x-www-form-urlencoded')) {
+      return answer(0, '请求格式错误')
+    }
+    const body = await bodyOf<Record<string, string | undefined>>(request)
+    if (!body.orderid) return answer(0, '订单不存在')
+    if (!body.title) return answer(0, '请填写发票抬头')
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(body.email ?? '')) return answer(0, '发票接收邮箱格式不正确')
+    return answer(1, `发票申请已提交，电子发票将发送至${body.email}`)
   }),
 ]
