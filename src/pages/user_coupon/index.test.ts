@@ -38,7 +38,7 @@ const own = [
 async function open(coupons: unknown = own) {
   server.use(http.get(api('coupons/user/:type'), () => ok(coupons)))
   const app = await mountApp('/pages/user_coupon/index', createLoggedInApp())
-  const cards = () => app.wrapper.findAll('.my-coupons__card')
+  const cards = () => app.wrapper.findAll('.my-coupons__item')
   return { ...app, cards }
 }
 
@@ -51,11 +51,11 @@ describe('my coupons', () => {
     expect(wrapper.find('.navbar__title').text()).toBe('我的优惠券')
     expect(
       cards().map((card) => [
-        card.find('.my-coupons__money').text(),
-        card.find('.my-coupons__title').text(),
-        card.find('.my-coupons__time').text(),
-        card.find('.my-coupons__label').text(),
-        card.classes('my-coupons__card--grey'),
+        card.find('.coupon-card__money').text(),
+        card.find('.coupon-card__title').text(),
+        card.find('.coupon-card__time').text(),
+        card.find('.coupon-card__label').text(),
+        card.find('.coupon-card').classes('coupon-card--grey'),
       ]),
     ).toEqual([
       ['￥5.00', '满30减5', '2025.01.01-2026.12.31', '可使用', false],
@@ -95,7 +95,7 @@ describe('my coupons', () => {
     await wrapper.find('.load-error__retry').trigger('click')
     await settle()
     expect(wrapper.find('.load-error').exists()).toBe(false)
-    expect(wrapper.findAll('.my-coupons__card').length).toBeGreaterThan(0)
+    expect(wrapper.findAll('.my-coupons__item').length).toBeGreaterThan(0)
   })
 
   it('shows the login form, and asks for nothing, while nobody is logged in', async () => {

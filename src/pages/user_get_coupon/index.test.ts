@@ -17,7 +17,7 @@ const coupon = (id: number, is_use: number, end_time: number | string = '2026.12
 
 async function open() {
   const app = await mountApp('/pages/user_get_coupon/index', createLoggedInApp())
-  const cards = () => app.wrapper.findAll('.coupon-centre__card')
+  const cards = () => app.wrapper.findAll('.coupon-centre__item')
   const bottom = async () => {
     firePageHook(app.fake.stack.top.value!.ctx, 'reachBottom')
     await settle()
@@ -34,12 +34,12 @@ describe('the coupon centre', () => {
     expect(wrapper.find('.navbar__title').text()).toBe('领取优惠券')
     expect(
       cards().map((card) => [
-        card.find('.coupon-centre__money').text(),
-        card.find('.coupon-centre__condition').text(),
-        card.find('.coupon-centre__time').text(),
-        card.find('.coupon-centre__label').text(),
-        card.find('button.coupon-centre__label').exists(),
-        card.classes('coupon-centre__card--grey'),
+        card.find('.coupon-card__money').text(),
+        card.find('.coupon-card__title').text(),
+        card.find('.coupon-card__time').text(),
+        card.find('.coupon-card__label').text(),
+        card.find('button.coupon-card__label').exists(),
+        card.find('.coupon-card').classes('coupon-card--grey'),
       ]),
     ).toEqual([
       ['￥5.00', '购物满30.00元可用', '2025.01.01-2026.12.31', '立即领取', true, false],
@@ -65,15 +65,15 @@ describe('the coupon centre', () => {
     const held = holdReplies('post', 'coupon/receive')
     const { fake, cards } = await open()
     const card = () => cards()[5]!
-    await card().find('button.coupon-centre__label').trigger('click')
-    await card().find('button.coupon-centre__label').trigger('click')
+    await card().find('button.coupon-card__label').trigger('click')
+    await card().find('button.coupon-card__label').trigger('click')
     expect(held.count).toBe(1)
     await held.release()
     const sent = fake.requests.filter((request) => request.url.endsWith('/api/coupon/receive'))
     expect(sent.map((request) => request.data)).toEqual([{ couponId: 6 }])
     expect(fake.toasts.at(-1)?.title).toBe('领取成功')
-    expect(card().classes('coupon-centre__card--grey')).toBe(true)
-    expect(card().find('.coupon-centre__label').text()).toBe('已领取')
+    expect(card().find('.coupon-card').classes('coupon-card--grey')).toBe(true)
+    expect(card().find('.coupon-card__label').text()).toBe('已领取')
     expect(cards()).toHaveLength(20)
     expect(db.userCoupons.some((own) => own.uid === 1 && own.coupon_id === 6)).toBe(true)
   })
@@ -81,10 +81,10 @@ describe('the coupon centre', () => {
   it('shows why a take failed and leaves the card as it was', async () => {
     server.use(http.post(api('coupon/receive'), () => fail('优惠券已领完')))
     const { fake, cards } = await open()
-    await cards()[5]!.find('button.coupon-centre__label').trigger('click')
+    await cards()[5]!.find('button.coupon-card__label').trigger('click')
     await settle()
     expect(fake.toasts.at(-1)?.title).toBe('优惠券已领完')
-    expect(cards()[5]!.find('button.coupon-centre__label').text()).toBe('立即领取')
+    expect(cards()[5]!.find('button.coupon-card__label').text()).toBe('立即领取')
   })
 
   it('shows a failed first page in place of the list and asks for it again at the end of the list', async () => {
