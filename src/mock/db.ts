@@ -7,6 +7,7 @@ import { seedReviews } from './data/reviews'
 import { seedContent } from './data/content'
 import { seedTill } from './data/till'
 import { seedMember } from './data/member'
+import { seedSpread } from './data/spread'
 import { seedHeating } from './data/heating'
 import { isAppServerCall } from './calls'
 
@@ -28,6 +29,7 @@ function seed() {
     ...seedContent(),
     ...seedTill(),
     ...seedMember(),
+    ...seedSpread(),
     ...seedHeating(),
     log: [] as LoggedRequest[],
     nextId: 1000,

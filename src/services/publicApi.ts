@@ -3,6 +3,7 @@ import { platform, type WechatProfile } from '@/platform'
 import { isOn, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { ArticleBanner, ArticleCategory, ArticleDetail, ArticleItem } from './types/content'
+import type { PromotionTask } from './types/spread'
 import type { IndexData, Merchant, MerchantDetail, StoreCategory } from './types/store'
 import type { H5Switch, LoginResult, MaybeUser } from './types/user'
 import { shapeUser } from './userRecord'
@@ -161,4 +162,14 @@ export async function getUpdateInfo(): Promise<UpdateInfo | undefined> {
   } catch {
     return undefined
   }
+}
+
+/** The promotion tasks with their claim states. */
+export function spreadTask() {
+  return reshaped(request.post('spread_task'), listOf<PromotionTask>)
+}
+
+/** Claims the coupon of a task whose `is_receive` is 1. */
+export function receiveCoupon(taskId: number | string) {
+  return request.get('receive_coupon', { task_id: taskId })
 }

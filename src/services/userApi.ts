@@ -1,6 +1,18 @@
-import { listOf } from './loose'
+import { countOf, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { ServicePhone } from './types/content'
+import type {
+  CommissionGroup,
+  CommissionRecord,
+  PromoterGrade,
+  PromoterOrder,
+  PromoterOrderMonth,
+  PromoterOrderPage,
+  PromoterPage,
+  PromoterRow,
+  PromoterSort,
+  RecordType,
+} from './types/spread'
 import type { MenuItem } from './types/store'
 import type { LoginResult } from './types/user'
 import { shapeUser } from './userRecord'
@@ -48,4 +60,61 @@ export function userShare() {
 /** The customer-service phones. */
 export function callPhone() {
   return reshaped(request.get('kefu/phones'), listOf<ServicePhone>)
+}
+
+export interface SpreadPeopleQuery {
+  /** The offset of the first row. */
+  page: number
+  limit: number
+  keyword: string
+  grade: PromoterGrade
+  sort: PromoterSort
+}
+
+/** A page of the users the promoter brought in; a reply without `list` is an empty page. */
+export function spreadPeople(query: SpreadPeopleQuery) {
+  return reshaped(
+    request.get<Partial<Record<keyof PromoterPage, unknown>>>('spread/people', query),
+    (data): PromoterPage => ({
+      total: countOf(data?.total),
+      totalLevel: countOf(data?.totalLevel),
+      list: listOf<PromoterRow>(data?.list),
+    }),
+  )
+}
+
+/** The promoter's whole team, both grades. */
+export function teamCount({ total, totalLevel }: Pick<PromoterPage, 'total' | 'totalLevel'>): number {
+  return total + totalLevel
+}
+
+/** A page of the promoted users' orders by month (`page` an offset); a reply without `list` is an empty page. */
+export function spreadOrder(query: { page: number; limit: number }) {
+  return reshaped(
+    request.get<Partial<Record<keyof PromoterOrderPage, unknown>>>('spread/order', query),
+    (data): PromoterOrderPage => ({
+      count: countOf(data?.count),
+      list: listOf<PromoterOrderMonth>(data?.list).map((month) => ({
+        ...month,
+        child: listOf<PromoterOrder>(month.child),
+      })),
+    }),
+  )
+}
+
+/** A page (`page` an offset) of the commission or withdrawal records, in headed groups. */
+export function spreadCommission(type: RecordType, query: { page: number; limit: number }) {
+  return reshaped(request.get(`spread/commission/${encodeURIComponent(type)}`, query), (data) =>
+    listOf<CommissionGroup>(data).map((group) => ({ ...group, list: listOf<CommissionRecord>(group.list) })),
+  )
+}
+
+/** The total amount of a record type. */
+export function spreadCount(type: RecordType) {
+  return reshaped(
+    request.get<{ count?: number | string } | ''>(`spread/count/${encodeURIComponent(type)}`),
+    (data) => ({
+      count: (data || {}).count ?? 0,
+    }),
+  )
 }

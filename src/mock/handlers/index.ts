@@ -9,6 +9,7 @@ import { contentHandlers } from './content'
 import { storeHandlers } from './store'
 import { tillHandlers } from './till'
 import { memberHandlers } from './member'
+import { spreadHandlers } from './spread'
 import { heatingHandlers } from './heating'
 import { heatingServerHandlers } from './heatingServer'
 
@@ -24,6 +25,7 @@ export const handlers = [
   ...contentHandlers,
   ...tillHandlers,
   ...memberHandlers,
+  ...spreadHandlers,
   ...heatingHandlers,
   ...heatingServerHandlers,
 ]
