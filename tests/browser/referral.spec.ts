@@ -51,7 +51,7 @@ test('the coupon tasks show the team and claim a coupon', async ({ page }) => {
 test('the promoter list pages to its end and shows the second grade', async ({ page }) => {
   await openFromMine(page, '推广人列表', 'pages/promoter-list/index')
   const list = shown(page)
-  await expect(list.locator('.promoter-list__team')).toHaveText('28人')
+  await expect(list.locator('.spread-figure__value')).toHaveText('28人')
   const rows = list.locator('.promoter-rows__row')
   await expect(rows).toHaveCount(20)
   await scrollToEnd(page)
@@ -63,7 +63,7 @@ test('the promoter list pages to its end and shows the second grade', async ({ p
 
 test('the promoter orders show their months', async ({ page }) => {
   await openFromMine(page, '推广人订单', 'pages/promoter-order/index')
-  await expect(shown(page).locator('.promoter-order__total')).toHaveText('14单')
+  await expect(shown(page).locator('.spread-figure__value')).toHaveText('14单')
   await expect(shown(page).locator('.promoter-order__time')).toHaveText(['2024年06月', '2024年05月', '2024年04月'])
   await expect(shown(page).locator('.promoter-order__entry')).toHaveCount(14)
 })

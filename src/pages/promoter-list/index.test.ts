@@ -38,7 +38,7 @@ const first = { page: 0, limit: 20, keyword: '', grade: 0, sort: '' }
 describe('promoter list', () => {
   it('shows the team, the two grades and the first page, then pages by offset to the end', async () => {
     const { wrapper, sent, names, bottom } = await openList()
-    expect(wrapper.find('.promoter-list__team').text()).toBe('28人')
+    expect(wrapper.find('.spread-figure__value').text()).toBe('28人')
     expect(wrapper.findAll('.promoter-list__tab').map((tab) => tab.text())).toEqual(['一级(23)', '二级(5)'])
     expect(sent()).toEqual([first])
     expect(names()).toHaveLength(20)

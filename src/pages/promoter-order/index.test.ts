@@ -26,7 +26,7 @@ describe('promoter orders', () => {
   it('shows the total and the months with their orders', async () => {
     const { wrapper, sent } = await openOrders()
     expect(sent()).toEqual([{ page: 0, limit: 8 }])
-    expect(wrapper.find('.promoter-order__total').text()).toBe('14单')
+    expect(wrapper.find('.spread-figure__value').text()).toBe('14单')
     expect(wrapper.findAll('.promoter-order__time').map((time) => time.text())).toEqual([
       '2024年06月',
       '2024年05月',
@@ -66,7 +66,7 @@ describe('promoter orders', () => {
     const { wrapper, sent, fire } = await openOrders()
     await fire('hide', 'show')
     expect(sent()).toHaveLength(1)
-    expect(wrapper.find('.promoter-order__total').text()).toBe('0单')
+    expect(wrapper.find('.spread-figure__value').text()).toBe('0单')
     expect(wrapper.find('.promoter-order__month').exists()).toBe(false)
   })
 })
