@@ -9,6 +9,7 @@ import { contentHandlers } from './content'
 import { storeHandlers } from './store'
 import { checkoutHandlers } from './checkout'
 import { tillHandlers } from './till'
+import { tillSaleHandlers } from './tillSale'
 import { memberHandlers } from './member'
 import { heatingHandlers } from './heating'
 import { heatingServerHandlers } from './heatingServer'
@@ -25,6 +26,7 @@ export const handlers = [
   ...contentHandlers,
   ...checkoutHandlers,
   ...tillHandlers,
+  ...tillSaleHandlers,
   ...memberHandlers,
   ...heatingHandlers,
   ...heatingServerHandlers,
