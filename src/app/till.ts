@@ -32,10 +32,7 @@ export const MEMBER_PICKER = {
 } as const satisfies Record<SaleKind, `/${PagePath}`>
 
 /** Where the goods and the scan sale keep their cart for the settlement. */
-export const SALE_CART_KEY = { 2: 'storageList', 3: 'storageList3' } as const satisfies Record<
-  2 | 3,
-  StorageKeyName
->
+export const SALE_CART_KEY = { 2: 'storageList', 3: 'storageList3' } as const satisfies Record<2 | 3, StorageKeyName>
 
 /** The sale's working keys that its payment's success removes, by the kind paid. */
 export const SALE_END_KEYS: Record<SaleKind, StorageKeyName[]> = {

@@ -1,13 +1,5 @@
 import { reactive } from 'vue'
-import {
-  cartListOf,
-  saleMember,
-  SETTLEMENT_PAGE,
-  storeSaleCart,
-  withoutLine,
-  withoutUnit,
-  withUnit,
-} from '@/app/till'
+import { cartListOf, saleMember, SETTLEMENT_PAGE, storeSaleCart, withoutLine, withoutUnit, withUnit } from '@/app/till'
 import { platform } from '@/platform'
 import { pageUrl } from '@/platform/stack/query'
 import { failure } from '@/services/errors'

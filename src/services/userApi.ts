@@ -85,14 +85,11 @@ export function editAddress(body: AddressSaveBody) {
 
 /** A page of the store's members whose phone holds `phone` (all for the empty text). */
 export function getHytj(query: { phone: string; page: number; limit: number }) {
-  return reshaped(
-    request.post<Partial<MemberSearch> | ''>('hytj', query),
-    (data): MemberSearch => ({
-      data: listOf<MemberRow>(data ? data.data : undefined),
-      count: (data && data.count) ?? 0,
-      y_count: (data && data.y_count) ?? 0,
-    }),
-  )
+  return reshaped(request.post<Partial<MemberSearch> | ''>('hytj', query), (data): MemberSearch => ({
+    data: listOf<MemberRow>(data ? data.data : undefined),
+    count: (data && data.count) ?? 0,
+    y_count: (data && data.y_count) ?? 0,
+  }))
 }
 
 /** The member's preview of the sale: the member's coupon, the amount of a quick sale, the salesperson. */
