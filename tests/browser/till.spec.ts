@@ -36,7 +36,7 @@ async function swipeLeft(page: Page, row: Locator) {
 test('the cashier home shows the takings and verifies a pickup code once', async ({ page }) => {
   await asCashier(page, 'pages/zshouyin/index')
   const home = shown(page)
-  await expect(home.locator('.cashier__title')).toHaveText('收银结账')
+  await expect(home.locator('.till-bar__title')).toHaveText('收银结账')
   await expect(home.locator('.cashier__turnover')).toHaveText('450.25')
 
   await home.getByRole('button', { name: '扫码' }).click()

@@ -5,6 +5,7 @@
 import { http } from 'msw'
 import type { DemoUser } from '../data/users'
 import type { DemoTillOrder, DemoTillOrderLine } from '../data/till'
+import type { DemoStoreMember } from '../data/tillMembers'
 import { db, nextId } from '../db'
 import { api, bodyOf, fail, ok } from '../reply'
 import { cents, productOf, tillCall, unitsOf, yuan, type CartBody } from './till'
@@ -59,6 +60,12 @@ const priceGroupOf = ({ total, saved }: { total: number; saved: number }) => ({
 })
 
 const afterCoupon = (total: number, coupon: number) => Math.max(0, total - coupon)
+
+/** The member's coupon when the order names it: a quick sale by its `id`, the others by its `couponId`. */
+function couponNamed(member: DemoStoreMember | undefined, sent: unknown, id: 'id' | 'couponId') {
+  const coupon = member?.store_coupon
+  return coupon && String(coupon[id]) === String(sent ?? '') ? coupon : undefined
+}
 
 function makeOrder(
   staff: DemoUser,
@@ -204,9 +211,7 @@ export const tillSaleHandlers = [
       // One order per confirmation.
       const made = db.tillOrders.find((order) => order.key === confirmation.key)
       if (made) return orderReply(made)
-      const member = memberOf(staff, confirmation.member_uid)
-      const coupon = member?.store_coupon
-      const used = coupon && String(coupon.couponId) === String(body.couponId ?? '') ? coupon : undefined
+      const used = couponNamed(memberOf(staff, confirmation.member_uid), body.couponId, 'couponId')
       const couponCents = used ? cents(used.coupon_price) : 0
       const order = makeOrder(staff, {
         uid: confirmation.member_uid,
@@ -231,8 +236,7 @@ export const tillSaleHandlers = [
       if (!member) return fail('会员不存在')
       const amount = amountCents(body.receive_amount)
       if (!amount) return fail('请输入金额')
-      const coupon = member.store_coupon
-      const used = coupon && String(coupon.id) === String(body.couponId ?? '') ? coupon : undefined
+      const used = couponNamed(member, body.couponId, 'id')
       const couponCents = used ? cents(used.coupon_price) : 0
       const order = makeOrder(staff, {
         uid: member.uid,
