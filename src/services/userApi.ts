@@ -17,6 +17,8 @@ import type { MenuItem } from './types/store'
 import type { LoginResult } from './types/user'
 import { shapeUser } from './userRecord'
 import type { Address, AddressSaveBody } from './types/order'
+import type { ClientCartEntry, MemberConsumption, MemberSearch, MemberRow, SaleKind } from './types/till'
+import { tillOrderOf, type TillOrderFields } from './storeApi'
 import type { WechatProfile } from '@/platform'
 
 /** The logged-in user's record; an account switch names the new account's token. */
@@ -148,4 +150,28 @@ export function spreadCount(type: RecordType) {
       count: (data || {}).count ?? 0,
     }),
   )
+}
+
+/** A page of the store's members whose phone holds `phone` (all for the empty text). */
+export function getHytj(query: { phone: string; page: number; limit: number }) {
+  return reshaped(request.post<Partial<MemberSearch> | ''>('hytj', query), (data): MemberSearch => ({
+    data: listOf<MemberRow>(data ? data.data : undefined),
+    count: (data && data.count) ?? 0,
+    y_count: (data && data.y_count) ?? 0,
+  }))
+}
+
+/** The member's preview of the sale: the member's coupon, the amount of a quick sale, the salesperson. */
+export function xiaofei(body: {
+  uid: number | string
+  cashier_type: SaleKind
+  receive_amount: string
+  cart_list?: ClientCartEntry[]
+}) {
+  return request.post<MemberConsumption>('xiaofei', body)
+}
+
+/** Makes the order of a quick sale. */
+export function shoukuang(body: TillOrderFields & { receive_amount: string }) {
+  return reshaped(request.post('shoukuang', body), tillOrderOf)
 }

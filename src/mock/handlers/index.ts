@@ -9,6 +9,7 @@ import { contentHandlers } from './content'
 import { storeHandlers } from './store'
 import { checkoutHandlers } from './checkout'
 import { tillHandlers } from './till'
+import { tillSaleHandlers } from './tillSale'
 import { memberHandlers } from './member'
 import { spreadHandlers } from './spread'
 import { heatingHandlers } from './heating'
@@ -26,6 +27,7 @@ export const handlers = [
   ...contentHandlers,
   ...checkoutHandlers,
   ...tillHandlers,
+  ...tillSaleHandlers,
   ...memberHandlers,
   ...spreadHandlers,
   ...heatingHandlers,
