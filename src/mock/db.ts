@@ -8,6 +8,7 @@ import { seedContent } from './data/content'
 import { seedCheckout } from './data/checkout'
 import { seedTill } from './data/till'
 import { seedMember } from './data/member'
+import { seedSpread } from './data/spread'
 import { seedHeating } from './data/heating'
 import { isAppServerCall } from './calls'
 
@@ -30,6 +31,7 @@ function seed() {
     ...seedCheckout(),
     ...seedTill(),
     ...seedMember(),
+    ...seedSpread(),
     ...seedHeating(),
     log: [] as LoggedRequest[],
     nextId: 1000,
