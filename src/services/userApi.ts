@@ -95,14 +95,14 @@ export function editAddress(body: AddressSaveBody) {
   return request.post<unknown>('address/edit', body)
 }
 
-<<<<<<< HEAD
 export function setAddressDefault(id: number | string) {
   return request.post<unknown>('address/default/set', { id })
 }
 
 export function delAddress(id: number | string) {
   return request.post<unknown>('address/del', { id })
-=======
+}
+
 export interface SpreadPeopleQuery {
   /** The offset of the first row. */
   page: number
@@ -182,5 +182,4 @@ export function xiaofei(body: {
 /** Makes the order of a quick sale. */
 export function shoukuang(body: TillOrderFields & { receive_amount: string }) {
   return reshaped(request.post('shoukuang', body), tillOrderOf)
->>>>>>> main
 }
