@@ -8,6 +8,8 @@ import { seedContent } from './data/content'
 import { seedTill } from './data/till'
 import { seedMember } from './data/member'
 import { seedHeating } from './data/heating'
+import { seedLevels } from './data/levels'
+import { seedWallet } from './data/wallet'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -29,6 +31,8 @@ function seed() {
     ...seedTill(),
     ...seedMember(),
     ...seedHeating(),
+    ...seedLevels(),
+    ...seedWallet(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

@@ -344,7 +344,8 @@ export interface WechatApi {
   getUserProfile(): Promise<WechatProfile>
   share(share: WechatShare): Promise<void>
   launchMiniProgram(launch: MiniProgramLaunch): Promise<void>
-  pay(orderInfo: Record<string, unknown>): Promise<void>
+  /** WeChat app payment; the order information is the JSON text of the signed payment record. */
+  pay(orderInfo: string): Promise<void>
 }
 
 export interface PaymentApi {

@@ -10,6 +10,8 @@ import { storeHandlers } from './store'
 import { tillHandlers } from './till'
 import { memberHandlers } from './member'
 import { heatingHandlers } from './heating'
+import { levelHandlers } from './levels'
+import { walletHandlers } from './wallet'
 import { heatingServerHandlers } from './heatingServer'
 
 export const handlers = [
@@ -25,5 +27,7 @@ export const handlers = [
   ...tillHandlers,
   ...memberHandlers,
   ...heatingHandlers,
+  ...levelHandlers,
+  ...walletHandlers,
   ...heatingServerHandlers,
 ]
