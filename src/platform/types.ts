@@ -346,6 +346,12 @@ export interface WechatApi {
   launchMiniProgram(launch: MiniProgramLaunch): Promise<void>
   /** WeChat app payment; the order information is the JSON text of the signed payment record. */
   pay(orderInfo: string): Promise<void>
+  /**
+   * Looks up the system's WeChat share service, which mini-program launches
+   * go through: resolves later with whether it is there; rejects when the
+   * services cannot be listed.
+   */
+  getPlus(): Promise<boolean>
 }
 
 export interface PaymentApi {

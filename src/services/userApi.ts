@@ -14,6 +14,9 @@ import type {
   RechargeType,
 } from './types/wallet'
 import { shapeUser } from './userRecord'
+import type { Address, AddressSaveBody } from './types/order'
+import type { ClientCartEntry, MemberConsumption, MemberSearch, MemberRow, SaleKind } from './types/till'
+import { tillOrderOf, type TillOrderFields } from './storeApi'
 import type { WechatProfile } from '@/platform'
 
 /** The logged-in user's record; an account switch names the new account's token. */
@@ -129,4 +132,58 @@ export function extractBank() {
 /** A withdrawal request; `msg` tells the outcome. */
 export function extractCash(body: ExtractCashRequest) {
   return request.post('extract/cash', body)
+}
+
+/** Takes a coupon (the coupon centre's call). */
+export function getCouponReceive(body: { couponId: number | string }) {
+  return request.post<unknown>('coupon/receive', body)
+}
+
+// `is_default` may come as a text: it is read once, here.
+function addressOf(record: unknown): Partial<Address> {
+  if (typeof record !== 'object' || record === null) return {}
+  const address = record as Partial<Address>
+  return { ...address, is_default: isOn(address.is_default) ? 1 : 0 }
+}
+
+/** The first addresses of the user's address book. */
+export function getAddressList(query: { page: number; limit: number }) {
+  return reshaped(request.get('address/list', query), (data) => listOf<Address>(data).map(addressOf) as Address[])
+}
+
+/** The user's default address; without one the record has no `id`. */
+export function getAddressDefault() {
+  return reshaped(request.get('address/default'), addressOf)
+}
+
+export function getAddressDetail(id: number | string) {
+  return reshaped(request.get(`address/detail/${encodeURIComponent(String(id))}`), addressOf)
+}
+
+export function editAddress(body: AddressSaveBody) {
+  return request.post<unknown>('address/edit', body)
+}
+
+/** A page of the store's members whose phone holds `phone` (all for the empty text). */
+export function getHytj(query: { phone: string; page: number; limit: number }) {
+  return reshaped(request.post<Partial<MemberSearch> | ''>('hytj', query), (data): MemberSearch => ({
+    data: listOf<MemberRow>(data ? data.data : undefined),
+    count: (data && data.count) ?? 0,
+    y_count: (data && data.y_count) ?? 0,
+  }))
+}
+
+/** The member's preview of the sale: the member's coupon, the amount of a quick sale, the salesperson. */
+export function xiaofei(body: {
+  uid: number | string
+  cashier_type: SaleKind
+  receive_amount: string
+  cart_list?: ClientCartEntry[]
+}) {
+  return request.post<MemberConsumption>('xiaofei', body)
+}
+
+/** Makes the order of a quick sale. */
+export function shoukuang(body: TillOrderFields & { receive_amount: string }) {
+  return reshaped(request.post('shoukuang', body), tillOrderOf)
 }

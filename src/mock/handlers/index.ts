@@ -7,7 +7,9 @@ import { productsHandlers } from './products'
 import { reviewHandlers } from './reviews'
 import { contentHandlers } from './content'
 import { storeHandlers } from './store'
+import { checkoutHandlers } from './checkout'
 import { tillHandlers } from './till'
+import { tillSaleHandlers } from './tillSale'
 import { memberHandlers } from './member'
 import { heatingHandlers } from './heating'
 import { levelHandlers } from './levels'
@@ -24,7 +26,9 @@ export const handlers = [
   ...productsHandlers,
   ...reviewHandlers,
   ...contentHandlers,
+  ...checkoutHandlers,
   ...tillHandlers,
+  ...tillSaleHandlers,
   ...memberHandlers,
   ...heatingHandlers,
   ...levelHandlers,
