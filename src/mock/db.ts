@@ -10,6 +10,8 @@ import { seedTill } from './data/till'
 import { seedMember } from './data/member'
 import { seedSpread } from './data/spread'
 import { seedHeating } from './data/heating'
+import { seedLevels } from './data/levels'
+import { seedWallet } from './data/wallet'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -33,6 +35,8 @@ function seed() {
     ...seedMember(),
     ...seedSpread(),
     ...seedHeating(),
+    ...seedLevels(),
+    ...seedWallet(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

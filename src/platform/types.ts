@@ -345,7 +345,8 @@ export interface WechatApi {
   getUserProfile(): Promise<WechatProfile>
   share(share: WechatShare): Promise<void>
   launchMiniProgram(launch: MiniProgramLaunch): Promise<void>
-  pay(orderInfo: Record<string, unknown>): Promise<void>
+  /** WeChat app payment; the order information is the JSON text of the signed payment record. */
+  pay(orderInfo: string): Promise<void>
   /**
    * Looks up the system's WeChat share service, which mini-program launches
    * go through: resolves later with whether it is there; rejects when the

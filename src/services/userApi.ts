@@ -1,4 +1,4 @@
-import { countOf, isOn, listOf } from './loose'
+import { countOf, isOn, isRecord, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { ServicePhone } from './types/content'
 import type {
@@ -13,8 +13,18 @@ import type {
   PromoterSort,
   RecordType,
 } from './types/spread'
+import type { LevelGrade, LevelPrepay, LevelTask, LevelTasks, MemberLevel } from './types/level'
 import type { MenuItem } from './types/store'
 import type { LoginResult } from './types/user'
+import type {
+  ActivityFlags,
+  BillRecord,
+  BillType,
+  ExtractCashRequest,
+  ExtractSettings,
+  RechargePayment,
+  RechargeType,
+} from './types/wallet'
 import { shapeUser } from './userRecord'
 import type { Address, AddressSaveBody } from './types/order'
 import type { ClientCartEntry, MemberConsumption, MemberSearch, MemberRow, SaleKind } from './types/till'
@@ -63,6 +73,77 @@ export function userShare() {
 /** The customer-service phones. */
 export function callPhone() {
   return reshaped(request.get('kefu/phones'), listOf<ServicePhone>)
+}
+
+/** Lets the server bring the user's level up to date; only its success counts. */
+export function userLevelDetection() {
+  return request.get('user/level/detection')
+}
+
+/** A task reply without its task list reads as nothing. */
+function levelTasks(value: unknown): LevelTasks | undefined {
+  if (!isRecord(value) || !Array.isArray(value.task)) return undefined
+  return { task: listOf<LevelTask>(value.task), reach_count: (value.reach_count as LevelTasks['reach_count']) ?? 0 }
+}
+
+/** The member levels, the card prefix and the first level's tasks. */
+export function userLevelGrade() {
+  return reshaped(request.get<Record<string, unknown> | undefined>('user/level/grade'), (data): LevelGrade => {
+    const reply = isRecord(data) ? data : {}
+    const list = listOf<MemberLevel>(reply.list).map((level) => ({
+      ...level,
+      task_list: listOf<LevelTask>(level.task_list),
+    }))
+    const card_prefix = typeof reply.card_prefix === 'string' ? reply.card_prefix : ''
+    const task = levelTasks(reply.task)
+    return task ? { list, card_prefix, task } : { list, card_prefix }
+  })
+}
+
+/** The tasks of one level; undefined when the reply carries no task list. */
+export function userLevelTask(id: number | string) {
+  return reshaped(request.get(`user/level/task/${encodeURIComponent(String(id))}`), levelTasks)
+}
+
+/** Asks for the signed prepay fields of a level purchase; undefined when the reply carries none. */
+export function fuWechat(body: { level_id: number | string; uid: number | string }) {
+  return reshaped(request.post<{ data?: unknown }>('user/level/pay', body), (data) =>
+    isRecord(data) && isRecord(data.data) ? (data.data as LevelPrepay) : undefined,
+  )
+}
+
+/** Which promotions run now. */
+export function userActivity() {
+  return reshaped(request.get<Record<string, unknown> | undefined>('user/activity'), (data): ActivityFlags => ({
+    is_pink: isOn(data?.is_pink),
+    is_seckill: isOn(data?.is_seckill),
+    is_bargin: isOn(data?.is_bargin),
+  }))
+}
+
+/** One page of the user's bill records of a type. */
+export function getCommissionInfo(paging: { page: number; limit: number }, type: BillType) {
+  return reshaped(request.get(`user/bill/${encodeURIComponent(String(type))}`, paging), listOf<BillRecord>)
+}
+
+/** A recharge (type 0: the reply's `data` holds the payment fields) or a transfer of commission (type 1). */
+export function rechargeRoutine(body: { price: string; type: RechargeType }) {
+  return reshaped(request.post('recharge/routine', body), (data) =>
+    isRecord(data) ? (data as RechargePayment) : undefined,
+  )
+}
+
+/** The banks and the lowest amount of a withdrawal. */
+export function extractBank() {
+  return reshaped(request.get<Record<string, unknown> | undefined>('extract/bank'), (data): ExtractSettings => ({
+    extractBank: listOf<string>(data?.extractBank),
+    minPrice: (data?.minPrice as ExtractSettings['minPrice'] | undefined) ?? 0,
+  }))
+}
+
+/** A withdrawal request; `msg` tells the outcome. */
+export function extractCash(body: ExtractCashRequest) {
+  return request.post('extract/cash', body)
 }
 
 /** Takes a coupon (the coupon centre's call). */

@@ -13,6 +13,8 @@ import { tillSaleHandlers } from './tillSale'
 import { memberHandlers } from './member'
 import { spreadHandlers } from './spread'
 import { heatingHandlers } from './heating'
+import { levelHandlers } from './levels'
+import { walletHandlers } from './wallet'
 import { heatingServerHandlers } from './heatingServer'
 
 export const handlers = [
@@ -31,5 +33,7 @@ export const handlers = [
   ...memberHandlers,
   ...spreadHandlers,
   ...heatingHandlers,
+  ...levelHandlers,
+  ...walletHandlers,
   ...heatingServerHandlers,
 ]
