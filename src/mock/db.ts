@@ -9,6 +9,7 @@ import { seedCheckout } from './data/checkout'
 import { seedTill } from './data/till'
 import { seedMember } from './data/member'
 import { seedHeating } from './data/heating'
+import { seedOrders } from './data/orders'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -31,6 +32,7 @@ function seed() {
     ...seedTill(),
     ...seedMember(),
     ...seedHeating(),
+    ...seedOrders(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

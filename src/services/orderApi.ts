@@ -1,4 +1,4 @@
-import { isOn, listOf } from './loose'
+import { isOn, isRecord, listOf } from './loose'
 import { confirmed, request, reshaped } from './request'
 import type {
   CartGroup,
@@ -7,7 +7,13 @@ import type {
   Coupon,
   OrderCommentBody,
   OrderConfirmData,
+  OrderCreateRequest,
+  OrderInfo,
+  OrderPayData,
+  OrderPayRequest,
   OrderProduct,
+  OrderStateCode,
+  OrderStatus,
 } from './types/order'
 
 /** The cart grouped by store. */
@@ -69,4 +75,51 @@ export function orderConfirm(cartId: string) {
 /** The user's coupons usable for an order of this amount in yuan. */
 export function getCouponsOrderPrice(amount: number | string) {
   return reshaped(request.get(`coupons/order/${encodeURIComponent(String(amount))}`), listOf<Coupon>)
+}
+
+/** Creates the order of a confirmation; the reply says how its payment goes on. */
+export function orderCreate(orderKey: string, body: OrderCreateRequest) {
+  return reshaped(request.post<Partial<OrderPayData>>(`order/create/${encodeURIComponent(orderKey)}`, body), payData)
+}
+
+/** Asks the server whether the order is paid; its answer is the reply's `msg`. */
+export function orderSearch(query: { order_id: string }) {
+  return request.get<unknown>('order/search', query)
+}
+
+/** Pays an order that exists by Alipay: the order text, or a payment web page. */
+export function orderPay(body: OrderPayRequest) {
+  return reshaped(request.post<Partial<OrderPayData>>('order/pay', body), payData)
+}
+
+function payData(data: Partial<OrderPayData> | undefined): OrderPayData {
+  const result = isRecord(data?.result) ? data.result : {}
+  return { status: typeof data?.status === 'string' ? data.status : '', result }
+}
+
+/** One order, its state code a number (the server may send it as text). */
+export function getOrderDetail(orderId: string) {
+  return reshaped(request.get<Partial<OrderInfo>>(`order/detail/${encodeURIComponent(orderId)}`), (data) => {
+    const order = (isRecord(data) ? data : {}) as OrderInfo
+    const status: Partial<OrderStatus> = isRecord(order._status) ? order._status : {}
+    return {
+      ...order,
+      cartInfo: listOf<CartLine>(order.cartInfo),
+      _status: { _msg: '', _payType: '', ...status, _type: Number(status._type) as OrderStateCode },
+    }
+  })
+}
+
+/** Confirms that the order was received (for the store: verifies it). */
+export function orderTake(orderId: string) {
+  return request.post<unknown>('order/take', { order_id: orderId })
+}
+
+export function orderDel(orderId: string) {
+  return request.post<unknown>('order/del', { order_id: orderId })
+}
+
+/** Puts the order's goods into the cart again: `cateId` lists the new cart lines for the confirmation. */
+export function orderAgain(orderId: string) {
+  return request.post<{ cateId: string }>('order/again', { order_id: orderId })
 }
