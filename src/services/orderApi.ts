@@ -92,9 +92,17 @@ export function orderPay(body: OrderPayRequest) {
   return reshaped(request.post<Partial<OrderPayData>>('order/pay', body), payData)
 }
 
+// The order number as text, whichever form it comes in.
 function payData(data: Partial<OrderPayData> | undefined): OrderPayData {
-  const result = isRecord(data?.result) ? data.result : {}
-  return { status: typeof data?.status === 'string' ? data.status : '', result }
+  const result: Record<string, unknown> = isRecord(data?.result) ? data.result : {}
+  const { orderId, jsConfig } = result
+  return {
+    status: typeof data?.status === 'string' ? data.status : '',
+    result: {
+      orderId: typeof orderId === 'string' || typeof orderId === 'number' ? String(orderId) : undefined,
+      jsConfig: typeof jsConfig === 'string' ? jsConfig : undefined,
+    },
+  }
 }
 
 /** One order, its state code a number (the server may send it as text). */
