@@ -323,6 +323,7 @@ describe('order details: loading and actions', () => {
   })
 
   it('confirms receipt after its dialog, then shows the order anew', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const screen = await openDetails(details(DEMO_ORDERS.byCourier))
     screen.fake.script.modal.push({ confirm: false, cancel: true })
     await screen.tap('.order-footer__button', '确认收货')
@@ -333,6 +334,9 @@ describe('order details: loading and actions', () => {
       content: '为保障权益，请收到货确认无误后，再确认收货',
     })
     expect(screen.fake.toasts.at(-1)).toMatchObject({ title: '操作成功', icon: 'success' })
+    expect(screen.asked('order/detail/')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
     expect(screen.asked('order/detail/')).toHaveLength(2)
     expect(screen.texts('.order-steps__step[aria-current="step"] .order-steps__label')).toEqual(['待评价'])
   })
