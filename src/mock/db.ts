@@ -8,6 +8,7 @@ import { seedContent } from './data/content'
 import { seedCheckout } from './data/checkout'
 import { seedTill } from './data/till'
 import { seedMember } from './data/member'
+import { seedSpread } from './data/spread'
 import { seedHeating } from './data/heating'
 import { seedOrders } from './data/orders'
 import { isAppServerCall } from './calls'
@@ -31,6 +32,7 @@ function seed() {
     ...seedCheckout(),
     ...seedTill(),
     ...seedMember(),
+    ...seedSpread(),
     ...seedHeating(),
     ...seedOrders(),
     log: [] as LoggedRequest[],

@@ -300,6 +300,7 @@ export interface MediaApi {
   previewImage(urls: string[], current?: string): void
   getImageInfo(src: string): Promise<{ width: number; height: number; path: string }>
   downloadFile(url: string): Promise<string>
+  /** Rejects with an Error of its own text (`message`) while `path` is empty: no picture yet. */
   saveImageToPhotosAlbum(path: string): Promise<void>
   /** An off-screen canvas of width × height px. */
   createCanvas(width: number, height: number): CanvasSurface

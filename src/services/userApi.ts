@@ -1,10 +1,24 @@
-import { isOn, listOf } from './loose'
+import { countOf, isOn, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { ServicePhone } from './types/content'
+import type {
+  CommissionGroup,
+  CommissionRecord,
+  PromoterGrade,
+  PromoterOrder,
+  PromoterOrderMonth,
+  PromoterOrderPage,
+  PromoterPage,
+  PromoterRow,
+  PromoterSort,
+  RecordType,
+} from './types/spread'
 import type { MenuItem } from './types/store'
 import type { LoginResult } from './types/user'
 import { shapeUser } from './userRecord'
 import type { Address, AddressSaveBody } from './types/order'
+import type { ClientCartEntry, MemberConsumption, MemberSearch, MemberRow, SaleKind } from './types/till'
+import { tillOrderOf, type TillOrderFields } from './storeApi'
 import type { WechatProfile } from '@/platform'
 
 /** The logged-in user's record; an account switch names the new account's token. */
@@ -79,4 +93,85 @@ export function getAddressDetail(id: number | string) {
 
 export function editAddress(body: AddressSaveBody) {
   return request.post<unknown>('address/edit', body)
+}
+
+export interface SpreadPeopleQuery {
+  /** The offset of the first row. */
+  page: number
+  limit: number
+  keyword: string
+  grade: PromoterGrade
+  sort: PromoterSort
+}
+
+/** A page of the users the promoter brought in; a reply without `list` is an empty page. */
+export function spreadPeople(query: SpreadPeopleQuery) {
+  return reshaped(
+    request.get<Partial<Record<keyof PromoterPage, unknown>>>('spread/people', query),
+    (data): PromoterPage => ({
+      total: countOf(data?.total),
+      totalLevel: countOf(data?.totalLevel),
+      list: listOf<PromoterRow>(data?.list),
+    }),
+  )
+}
+
+/** The promoter's whole team, both grades. */
+export function teamCount({ total, totalLevel }: Pick<PromoterPage, 'total' | 'totalLevel'>): number {
+  return total + totalLevel
+}
+
+/** A page of the promoted users' orders by month (`page` an offset); a reply without `list` is an empty page. */
+export function spreadOrder(query: { page: number; limit: number }) {
+  return reshaped(
+    request.get<Partial<Record<keyof PromoterOrderPage, unknown>>>('spread/order', query),
+    (data): PromoterOrderPage => ({
+      count: countOf(data?.count),
+      list: listOf<PromoterOrderMonth>(data?.list).map((month) => ({
+        ...month,
+        child: listOf<PromoterOrder>(month.child),
+      })),
+    }),
+  )
+}
+
+/** A page (`page` an offset) of the commission or withdrawal records, in headed groups. */
+export function spreadCommission(type: RecordType, query: { page: number; limit: number }) {
+  return reshaped(request.get(`spread/commission/${encodeURIComponent(type)}`, query), (data) =>
+    listOf<CommissionGroup>(data).map((group) => ({ ...group, list: listOf<CommissionRecord>(group.list) })),
+  )
+}
+
+/** The total amount of a record type. */
+export function spreadCount(type: RecordType) {
+  return reshaped(
+    request.get<{ count?: number | string } | ''>(`spread/count/${encodeURIComponent(type)}`),
+    (data) => ({
+      count: (data || {}).count ?? 0,
+    }),
+  )
+}
+
+/** A page of the store's members whose phone holds `phone` (all for the empty text). */
+export function getHytj(query: { phone: string; page: number; limit: number }) {
+  return reshaped(request.post<Partial<MemberSearch> | ''>('hytj', query), (data): MemberSearch => ({
+    data: listOf<MemberRow>(data ? data.data : undefined),
+    count: (data && data.count) ?? 0,
+    y_count: (data && data.y_count) ?? 0,
+  }))
+}
+
+/** The member's preview of the sale: the member's coupon, the amount of a quick sale, the salesperson. */
+export function xiaofei(body: {
+  uid: number | string
+  cashier_type: SaleKind
+  receive_amount: string
+  cart_list?: ClientCartEntry[]
+}) {
+  return request.post<MemberConsumption>('xiaofei', body)
+}
+
+/** Makes the order of a quick sale. */
+export function shoukuang(body: TillOrderFields & { receive_amount: string }) {
+  return reshaped(request.post('shoukuang', body), tillOrderOf)
 }

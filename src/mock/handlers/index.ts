@@ -9,7 +9,9 @@ import { contentHandlers } from './content'
 import { storeHandlers } from './store'
 import { checkoutHandlers } from './checkout'
 import { tillHandlers } from './till'
+import { tillSaleHandlers } from './tillSale'
 import { memberHandlers } from './member'
+import { spreadHandlers } from './spread'
 import { heatingHandlers } from './heating'
 import { heatingServerHandlers } from './heatingServer'
 import { orderHandlers } from './orders'
@@ -26,7 +28,9 @@ export const handlers = [
   ...contentHandlers,
   ...checkoutHandlers,
   ...tillHandlers,
+  ...tillSaleHandlers,
   ...memberHandlers,
+  ...spreadHandlers,
   ...heatingHandlers,
   ...heatingServerHandlers,
   ...orderHandlers,
