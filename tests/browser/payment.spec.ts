@@ -1,13 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoLog, openApp, storeDemoLogin, topRoute } from './helpers'
-
-const shown = (page: Page) => page.locator('.page-host:visible')
-type DemoNav = Record<'navigateTo' | 'switchTab', (url: string) => Promise<boolean>>
-const go = (page: Page, verb: keyof DemoNav, url: string) =>
-  page.evaluate(({ name, link }) => (window as unknown as { __demo: { nav: DemoNav } }).__demo.nav[name](link), {
-    name: verb,
-    link: url,
-  })
+import { addToCart, demoLog, go, openApp, shown, storeDemoLogin, topRoute } from './helpers'
 
 // The login component asks for the position: granted, so that its refusal toast stays away.
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
@@ -22,13 +14,7 @@ async function loggedIn(page: Page) {
 
 /** Puts a product into the cart and orders the cart's lines of its store. */
 async function checkout(page: Page, productId: number, store: string) {
-  await go(page, 'navigateTo', `/pages/goods_details/index?id=${productId}`)
-  await expect.poll(() => topRoute(page)).toBe('pages/goods_details/index')
-  const add = shown(page).locator('.detail-footer').getByRole('button', { name: '加入购物车' })
-  await add.click()
-  await expect(shown(page).locator('.product-window')).toHaveClass(/product-window--on/)
-  await add.click()
-  await expect(page.getByText('添加购物车成功')).toBeVisible()
+  await addToCart(page, productId)
   await go(page, 'switchTab', '/pages/order_addcart/order_addcart2')
   await shown(page).getByRole('radio', { name: store }).check()
   await shown(page).getByRole('button', { name: '立即下单' }).click()

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { vi } from 'vitest'
 import { resetGlobalData } from '@/app/globalData'
+import { session } from '@/app/session'
 import { loadComponent } from '@/app/pageComponents'
 import { server } from '@/mock/node'
 import { api } from '@/mock/reply'
@@ -59,6 +60,17 @@ export function storeLogin(fake: FakePlatform, token = 'demo-token-1-1', uid = 1
   fake.platform.storage.set('expiresTime', expires)
   fake.platform.storage.set('isLog', true)
   fake.platform.storage.set('userInfo', { uid })
+}
+
+/** The demo user logged in, and `link` opened over a first page: it can go back, or be replaced. */
+export async function openLoggedIn(link: PageLink, under: PageLink = '/pages/agreement/agreement2') {
+  const fake = createTestApp()
+  storeLogin(fake)
+  session.restore()
+  const app = await mountApp(under, fake)
+  await fake.stack.nav.navigateTo(link)
+  await settle()
+  return app
 }
 
 /** Stores the demo cashier's login (uid 4, staff of store 63). */

@@ -1,12 +1,11 @@
 import { mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import { session } from '@/app/session'
 import { DEMO_ORDERS } from '@/mock/data/orders'
 import { server } from '@/mock/node'
 import { api, fail, ok } from '@/mock/reply'
 import type { Outcome } from '@/platform'
-import { holdReplies, mountApp, createTestApp, settle, storeLogin } from '../../../tests/helpers/app'
+import { createTestApp, holdReplies, openLoggedIn, settle } from '../../../tests/helpers/app'
 import Payment from './index.vue'
 import Payment2 from './payment2'
 import { payModeRows } from './payModes'
@@ -14,10 +13,8 @@ import { payModeRows } from './payModes'
 const ORDER = DEMO_ORDERS.unpaid
 
 async function openSheet(props: Record<string, unknown> = {}, sheet: typeof Payment | typeof Payment2 = Payment) {
-  const fake = createTestApp()
-  storeLogin(fake)
-  session.restore()
-  const app = await mountApp('/pages/agreement/agreement2', fake)
+  const app = await openLoggedIn('/pages/agreement/agreement2', '/pages/kefu/kefu')
+  const { fake } = app
   const wrapper = mount(sheet, { props: { payMode: payModeRows(), pay_close: true, order_id: ORDER, ...props } })
   await settle()
   const tap = async (name: string) => {
@@ -72,7 +69,7 @@ describe('payment sheets', () => {
     await vi.advanceTimersByTimeAsync(1500)
     await settle()
     expect(sheet.top()).toEqual({ route: 'pages/order_pay_status/index', query })
-    expect(sheet.fake.stack.nav.pages()).toHaveLength(1)
+    expect(sheet.fake.stack.nav.pages()).toHaveLength(2)
   })
 
   it("payment: shows orderPay's failure and pays nothing", async () => {

@@ -1,12 +1,11 @@
 import { http } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import { session } from '@/app/session'
 import type { PageLink } from '@/config/pages'
 import { DEMO_ORDERS } from '@/mock/data/orders'
 import { server } from '@/mock/node'
 import { api, fail, ok } from '@/mock/reply'
 import { payResultLink } from '@/utils/orderLinks'
-import { createTestApp, holdReplies, mountApp, settle, storeLogin } from '../../../tests/helpers/app'
+import { holdReplies, openLoggedIn, settle } from '../../../tests/helpers/app'
 
 const ROUTE = 'pages/order_pay_status/index'
 const order = (more: Record<string, unknown> = {}) => ({
@@ -21,12 +20,7 @@ const order = (more: Record<string, unknown> = {}) => ({
 
 async function openResult(link: PageLink, detail?: Record<string, unknown>) {
   if (detail) server.use(http.get(api('order/detail/:id'), () => ok(detail)))
-  const fake = createTestApp()
-  storeLogin(fake)
-  session.restore()
-  const app = await mountApp('/pages/agreement/agreement2', fake)
-  await fake.stack.nav.navigateTo(link)
-  await settle()
+  const app = await openLoggedIn(link)
   const page = () => app.wrapper.find(`[data-route="${ROUTE}"]`)
   const texts = (selector: string) =>
     page()

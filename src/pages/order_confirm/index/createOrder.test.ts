@@ -1,11 +1,10 @@
 import { http } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { session } from '@/app/session'
 import { server } from '@/mock/node'
 import { api, bodyOf, fail, needLogin, ok } from '@/mock/reply'
 import type { Outcome } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
-import { createTestApp, mountApp, settle, storeLogin } from '../../../../tests/helpers/app'
+import { openLoggedIn, settle } from '../../../../tests/helpers/app'
 import { createOrder, type CheckoutPage, type OrderChoices } from './createOrder'
 
 const choices = (more: Partial<OrderChoices> = {}): OrderChoices => ({
@@ -66,12 +65,7 @@ const result = (query: Record<string, string>) => ({
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   sent = []
-  fake = createTestApp()
-  storeLogin(fake)
-  session.restore()
-  await mountApp('/pages/agreement/agreement2', fake)
-  await fake.stack.nav.navigateTo('/pages/kefu/kefu')
-  await settle()
+  fake = (await openLoggedIn('/pages/kefu/kefu')).fake
 })
 
 describe('order creation and the payment hand-off', () => {
