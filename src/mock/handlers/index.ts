@@ -12,6 +12,7 @@ import { tillHandlers } from './till'
 import { memberHandlers } from './member'
 import { heatingHandlers } from './heating'
 import { heatingServerHandlers } from './heatingServer'
+import { appointHandlers } from './appoint'
 
 export const handlers = [
   ...authHandlers,
@@ -28,4 +29,5 @@ export const handlers = [
   ...memberHandlers,
   ...heatingHandlers,
   ...heatingServerHandlers,
+  ...appointHandlers,
 ]
