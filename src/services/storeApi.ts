@@ -1,6 +1,6 @@
 import { isOn, isRecord, listOf } from './loose'
 import { request, reshaped } from './request'
-import type { AppointAddRequest, AppointDetail, AppointShop, AppointStoreInfo } from './types/appoint'
+import type { AppointAddRequest, AppointDetail, AppointShop, AppointStoreInfo, AppointType } from './types/appoint'
 import type { CartAddRequest, PriceGroup } from './types/order'
 import type {
   GroomList,
@@ -74,8 +74,8 @@ function shapeProduct(product: Product | undefined): Product {
 }
 
 // The server sends an empty list for a product without SKUs.
-function skuTableOf(value: unknown): Record<string, SkuValue> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, SkuValue>) : {}
+function skuTableOf<T = SkuValue>(value: unknown): Record<string, T> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, T>) : {}
 }
 
 /** The shops that take appointments for a store. */
@@ -89,7 +89,7 @@ export function getAppointDetail(id: number | string, mid?: number | string) {
     request.get<Partial<AppointDetail>>('product/appointdetail', { id, mid: mid ?? '' }),
     (data): AppointDetail => ({
       storeInfo: shapeItem<AppointStoreInfo>(data?.storeInfo),
-      productValue: skuTableOf(data?.productValue),
+      productValue: skuTableOf<AppointType>(data?.productValue),
       reply: data?.reply || null,
       kftell: String(data?.kftell ?? ''),
     }),

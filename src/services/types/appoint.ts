@@ -1,4 +1,4 @@
-import type { ReplyItem, SkuValue } from './store'
+import type { ReplyItem } from './store'
 
 /** A field of the page-design form: its text sits in `value`. */
 export interface DesignField {
@@ -63,14 +63,20 @@ export interface AppointStoreInfo {
   userCollect: boolean
 }
 
+/** A service type of an item. */
+export interface AppointType {
+  price: string
+  /** The member price, sent in this field. */
+  stock: string | number
+  /** Sent as `uniqueId` when the type is booked. */
+  unique: string
+}
+
 /** The data of getAppointDetail. */
 export interface AppointDetail {
   storeInfo: AppointStoreInfo
-  /**
-   * The service types by name, in reply order; a type's `stock` holds its
-   * member price.
-   */
-  productValue: Record<string, SkuValue>
+  /** The service types by name, in reply order. */
+  productValue: Record<string, AppointType>
   reply: ReplyItem | null
   /** The service phone. */
   kftell: string
