@@ -57,6 +57,7 @@ test.describe('with a granted position', () => {
       '搜索',
       '联系客服',
       '暖气费',
+      '生活服务',
     ])
     await expect(home.locator('.home-tiles__name')).toHaveText([
       '烟台红富士苹果',
@@ -113,7 +114,7 @@ test.describe('with the position refused', () => {
     const query = new URL((await refresh).url()).searchParams
     expect(query.get('location')).toBe('112.549735,37.806716')
     expect(query.get('diqu_id')).toBe('2')
-    await expect(home.locator('.home__menu-name')).toHaveCount(9)
+    await expect(home.locator('.home__menu-name')).toHaveCount(10)
     await expect(home.locator('.home-tiles__name').first()).toHaveText('烟台红富士苹果')
   })
 })

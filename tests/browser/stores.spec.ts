@@ -63,6 +63,12 @@ test('an appointment store lists its service items', async ({ page }) => {
     '全屋深度保洁',
     '挂式空调清洗',
     '油烟机清洗',
+    '开荒保洁',
+    '洗衣机清洗',
+    '空调维修',
+    '冰箱维修',
+    '居民搬家',
+    '小型搬运',
   ])
   await expect(store.locator('.store-goods__service-price').first()).toHaveText('普通价格:120.00元')
   await store.locator('.store-goods__row').first().click()
