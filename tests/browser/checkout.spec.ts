@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, storeDemoLogin, topRoute } from './helpers'
+import { logInThroughForm, openApp, storeDemoLogin, topRoute } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:visible')
 type DemoNav = Record<'navigateTo' | 'switchTab', (url: string) => Promise<boolean>>
@@ -28,11 +28,7 @@ test('the cart tab to order confirmation: both stores, the totals, the address w
   await openApp(page, 'pages/order_addcart/order_addcart2')
   const form = shown(page).locator('.authorize')
   await expect(form).toBeVisible()
-  await form.getByPlaceholder('手机号').fill('13800138000')
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.getByPlaceholder('手机验证码').fill('123456')
-  await form.getByRole('button', { name: '立 即 登 录' }).click()
-  await expect(form).toBeHidden()
+  await logInThroughForm(form)
   await expect(shown(page).locator('.cart-tab__count')).toHaveText('商家数量 0')
 
   // 新西兰奇异果 (25.00) of 鲜果优选, 矿泉水 (member price 1.80) of the pickup-only 邻里便利店.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoLog, openApp, reloadApp, storeDemoLogin, topRoute } from './helpers'
+import { demoLog, logInThroughForm, openApp, reloadApp, storeDemoLogin, topRoute } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:visible')
 
@@ -39,7 +39,7 @@ test.describe('with a granted position', () => {
 
     const home = shown(page)
     await expect(home).toHaveAttribute('data-route', 'pages/yuyue/yuyue')
-    await expect(home.locator('.yuyue__city-name')).toHaveText('北京市')
+    await expect(home.locator('.yuyue__city')).toHaveText('北京市')
     await expect(home.locator('.yuyue__merchant')).toHaveText('安心家政服务中心')
     await expect(home.locator('.yuyue__menu')).toHaveText(['保洁', '家电清洗', '家电维修', '搬家', ''])
     await expect(home.locator('.yuyue__tile-name')).toHaveText([
@@ -77,7 +77,7 @@ test.describe('with a granted position', () => {
     const district = popup.getByRole('button', { name: '滨海新区' })
     await district.click()
     await expect(district).toHaveAttribute('aria-pressed', 'true')
-    await expect(home.locator('.yuyue__city-name')).toHaveText('滨海新区')
+    await expect(home.locator('.yuyue__city')).toHaveText('滨海新区')
     await expect(home.locator('.yuyue__merchant')).toHaveText('滨海到家服务')
     await expect(home.locator('.yuyue__tile-name')).toHaveText(['滨海日常保洁', '滨海空调清洗'])
     expect((await appointCalls(page)).length).toBe(2)
@@ -96,11 +96,7 @@ test.describe('with a granted position', () => {
     await book(page, '2小时')
     const form = detail.locator('.authorize')
     await expect(form).toBeVisible()
-    await form.getByPlaceholder('手机号').fill('13800138000')
-    await form.getByRole('button', { name: '获取验证码' }).click()
-    await form.getByPlaceholder('手机验证码').fill('123456')
-    await form.getByRole('button', { name: '立 即 登 录' }).click()
-    await expect(form).toBeHidden()
+    await logInThroughForm(form)
     await expect(detail.locator('.type-grid__price').first()).toHaveText('￥270.00/车')
     await detail.getByRole('button', { name: '立即预约' }).click()
     await expectConfirmation(page)
@@ -112,7 +108,7 @@ test.describe('error roads', () => {
     await openAgreed(page, 'pages/yuyue/yuyue')
     const home = shown(page)
     await expect(page.getByText('请开启定位服务')).toBeVisible()
-    await expect(home.locator('.yuyue__city-name')).toHaveText('太原市')
+    await expect(home.locator('.yuyue__city')).toHaveText('太原市')
     await expect(home.locator('.service-intro__heading')).toHaveText(['安全无忧', '服务专业', '价格透明', '质量保证'])
     await expect(home.locator('.service-intro__closing')).toHaveText('下单成功后，服务人员接单后将及时上门')
     await expect(home.locator('.yuyue__tile')).toHaveCount(0)

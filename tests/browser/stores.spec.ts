@@ -12,7 +12,7 @@ test('stores tab → a discount store: header, products, steppers, introduction'
   await openApp(page, 'pages/goods_cate/goods_cate2')
 
   const stores = shown(page)
-  await expect(stores.locator('.stores__city-text')).toHaveText('北京市')
+  await expect(stores.locator('.stores__city')).toHaveText('北京市')
   await expect(stores.locator('.stores__tab--on')).toHaveText('优惠服务商家')
   const row = stores.locator('.store-rows__row', { hasText: '鲜果优选（朝阳店）' })
   await expect(row.locator('.store-rows__name')).toHaveText('鲜果优选（朝阳店）(优惠券)')

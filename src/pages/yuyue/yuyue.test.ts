@@ -5,8 +5,7 @@ import { session } from '@/app/session'
 import Peisong from '@/components/peisong/index.vue'
 import { server } from '@/mock/node'
 import { api, fail, ok } from '@/mock/reply'
-import { firePageHook } from '@/platform/stack/context'
-import { createTestApp, holdReplies, mountApp, settle, storeLogin } from '../../../tests/helpers/app'
+import { createTestApp, holdReplies, mountApp, pullDown, settle, storeLogin } from '../../../tests/helpers/app'
 
 type Fake = ReturnType<typeof createTestApp>
 
@@ -64,14 +63,6 @@ async function open(prepare: (fake: Fake) => void = () => {}, url: PageLink = YU
   return { ...app, fake, texts }
 }
 
-async function pullDown(fake: Fake) {
-  const ctx = fake.stack.top.value!.ctx
-  ctx.refreshing.value = true
-  firePageHook(ctx, 'pullDown')
-  await settle()
-  return ctx.refreshing.value
-}
-
 const popupEntries = () => [...document.querySelectorAll<HTMLElement>('.region-popup__entry')]
 
 describe('life-services home: load', () => {
@@ -81,7 +72,7 @@ describe('life-services home: load', () => {
     expect(fake.called('getLocation')[0]!.args[0]).toEqual({ type: 'gcj02', geocode: true })
     expect(asked.content).toEqual([{ location: '116.3975,39.9087', diqu_id: '', mid: '3' }])
     expect(asked.regions).toEqual([{ location: '116.3975,39.9087', diqu_id: '' }])
-    expect(texts('.yuyue__city-name')).toEqual(['北京市'])
+    expect(texts('.yuyue__city')).toEqual(['北京市'])
     expect(texts('.yuyue__merchant')).toEqual(['安心家政服务中心'])
     expect(texts('.yuyue__tile-name')).toEqual(['日常保洁'])
   })
@@ -105,7 +96,7 @@ describe('life-services home: load', () => {
       `${YUYUE}?nowCity=${encodeURIComponent('太原')}`,
     )
     expect(fake.toasts).toEqual([expect.objectContaining({ title: '请开启定位服务', icon: 'none' })])
-    expect(texts('.yuyue__city-name')).toEqual(['太原'])
+    expect(texts('.yuyue__city')).toEqual(['太原'])
     expect(asked.content).toEqual([])
     expect(wrapper.find('.yuyue__tile').exists()).toBe(false)
     expect(texts('.service-intro__heading')).toEqual(['安全无忧', '服务专业', '价格透明', '质量保证'])
@@ -172,7 +163,7 @@ describe('life-services home: region popup', () => {
 
     popupEntries()[2]!.click()
     await settle()
-    expect(texts('.yuyue__city-name')).toEqual(['和平区'])
+    expect(texts('.yuyue__city')).toEqual(['和平区'])
     expect(asked.content.at(-1)).toEqual({ location: '116.3975,39.9087', diqu_id: '22', mid: '' })
     expect(asked.regions.at(-1)).toEqual({ location: '116.3975,39.9087', diqu_id: '22' })
     expect(popupEntries().map((node) => node.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'true'])
@@ -200,7 +191,7 @@ describe('life-services home: region popup', () => {
     name = '滨海新区门店'
     await held.release(0)
     expect(texts('.yuyue__merchant')).toEqual(['和平区门店'])
-    expect(texts('.yuyue__city-name')).toEqual(['和平区'])
+    expect(texts('.yuyue__city')).toEqual(['和平区'])
   })
 })
 
