@@ -8,7 +8,10 @@ import { seedContent } from './data/content'
 import { seedCheckout } from './data/checkout'
 import { seedTill } from './data/till'
 import { seedMember } from './data/member'
+import { seedSpread } from './data/spread'
 import { seedHeating } from './data/heating'
+import { seedLevels } from './data/levels'
+import { seedWallet } from './data/wallet'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -30,7 +33,10 @@ function seed() {
     ...seedCheckout(),
     ...seedTill(),
     ...seedMember(),
+    ...seedSpread(),
     ...seedHeating(),
+    ...seedLevels(),
+    ...seedWallet(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

@@ -9,8 +9,12 @@ import { contentHandlers } from './content'
 import { storeHandlers } from './store'
 import { checkoutHandlers } from './checkout'
 import { tillHandlers } from './till'
+import { tillSaleHandlers } from './tillSale'
 import { memberHandlers } from './member'
+import { spreadHandlers } from './spread'
 import { heatingHandlers } from './heating'
+import { levelHandlers } from './levels'
+import { walletHandlers } from './wallet'
 import { heatingServerHandlers } from './heatingServer'
 import { appointHandlers } from './appoint'
 
@@ -26,8 +30,12 @@ export const handlers = [
   ...contentHandlers,
   ...checkoutHandlers,
   ...tillHandlers,
+  ...tillSaleHandlers,
   ...memberHandlers,
+  ...spreadHandlers,
   ...heatingHandlers,
+  ...levelHandlers,
+  ...walletHandlers,
   ...heatingServerHandlers,
   ...appointHandlers,
 ]
