@@ -17,6 +17,7 @@ import { levelHandlers } from './levels'
 import { walletHandlers } from './wallet'
 import { heatingServerHandlers } from './heatingServer'
 import { orderHandlers } from './orders'
+import { appointHandlers } from './appoint'
 
 export const handlers = [
   ...authHandlers,
@@ -38,4 +39,5 @@ export const handlers = [
   ...walletHandlers,
   ...heatingServerHandlers,
   ...orderHandlers,
+  ...appointHandlers,
 ]
