@@ -83,6 +83,27 @@ describe('usePagedList', () => {
     expect(list.state.list).toEqual([1, 2])
   })
 
+  it('shows nothing for a failed later page when asked to be quiet, and asks for it again', async () => {
+    const fake = createTestApp()
+    const asked: number[] = []
+    const list = usePagedList({
+      limit: 1,
+      quietLaterFailures: true,
+      fetch: async ({ page }) => {
+        asked.push(page)
+        if (asked.length === 2) throw '请求失败'
+        return [page]
+      },
+    })
+    await list.load()
+    await list.load()
+    expect(fake.toasts).toEqual([])
+    expect(list.state).toMatchObject({ list: [1], loading: false, error: '', loaded: true })
+    await list.load()
+    expect(asked).toEqual([1, 2, 2])
+    expect(list.state.list).toEqual([1, 2])
+  })
+
   it('leaves a failed first page to the error view, also after a reset', async () => {
     const fake = createTestApp()
     const replies: (string[] | string)[] = ['系统错误', ['a'], '请求失败']
