@@ -12,6 +12,7 @@ import { seedSpread } from './data/spread'
 import { seedHeating } from './data/heating'
 import { seedLevels } from './data/levels'
 import { seedWallet } from './data/wallet'
+import { seedDelivery } from './data/delivery'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -37,6 +38,7 @@ function seed() {
     ...seedHeating(),
     ...seedLevels(),
     ...seedWallet(),
+    ...seedDelivery(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

@@ -1,6 +1,7 @@
 import { countOf, isOn, isRecord, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { ServicePhone } from './types/content'
+import type { DeliveryCartEdit, DeliveryEditType, DeliveryLine, DeliveryOrder } from './types/delivery'
 import type {
   CommissionGroup,
   CommissionRecord,
@@ -255,4 +256,26 @@ export function xiaofei(body: {
 /** Makes the order of a quick sale. */
 export function shoukuang(body: TillOrderFields & { receive_amount: string }) {
   return reshaped(request.post('shoukuang', body), tillOrderOf)
+}
+
+/** The courier's delivery orders, in the server's order. */
+export function getDyList() {
+  return reshaped(request.get('peisong/orders'), (data) =>
+    listOf<DeliveryOrder>(data).map((order) => ({ ...order, cartInfo: listOf<DeliveryLine>(order.cartInfo) })),
+  )
+}
+
+/** Takes an order ("peisong") or reports it delivered ("wanchen"); `msg` tells the outcome. */
+export function dyOrdersEdit(body: { id: number; type: DeliveryEditType }) {
+  return request.post<unknown>('peisong/edit', body)
+}
+
+/** Stores the delivered quantities of an order's lines; `msg` tells the outcome. */
+export function dyOrdersCartEdit(data: DeliveryCartEdit) {
+  return request.post<unknown>('peisong/cart_edit', { data })
+}
+
+/** Reports the courier's position: longitude and latitude joined with ",", GCJ-02. */
+export function dyLocation(location: string) {
+  return request.post<unknown>('peisong/location', { location })
 }

@@ -16,6 +16,7 @@ import { heatingHandlers } from './heating'
 import { levelHandlers } from './levels'
 import { walletHandlers } from './wallet'
 import { heatingServerHandlers } from './heatingServer'
+import { deliveryHandlers } from './delivery'
 
 export const handlers = [
   ...authHandlers,
@@ -36,4 +37,5 @@ export const handlers = [
   ...levelHandlers,
   ...walletHandlers,
   ...heatingServerHandlers,
+  ...deliveryHandlers,
 ]
