@@ -13,6 +13,7 @@ import { seedHeating } from './data/heating'
 import { seedLevels } from './data/levels'
 import { seedWallet } from './data/wallet'
 import { seedDelivery } from './data/delivery'
+import { seedResident } from './data/resident'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -39,6 +40,7 @@ function seed() {
     ...seedLevels(),
     ...seedWallet(),
     ...seedDelivery(),
+    ...seedResident(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

@@ -4,6 +4,7 @@ import type { CartAddRequest, PriceGroup } from './types/order'
 import type {
   GroomList,
   Region,
+  ResidentAddRequest,
   ResidentApplication,
   Product,
   ProductAttr,
@@ -42,6 +43,11 @@ export function getGoodsSettle(uid: number | string) {
 // The server sends an empty text or list when the user never applied.
 function applicationOf(value: unknown): ResidentApplication | null {
   return isRecord(value) && Object.keys(value).length > 0 ? (value as unknown as ResidentApplication) : null
+}
+
+/** Sends an application; `is_examine` is its state afterwards (1 the form stays, 2 in review). */
+export function postResidentAdd(body: ResidentAddRequest) {
+  return request.post<{ is_examine?: number | string }>('resident_add', body)
 }
 
 /** The recommended products. */

@@ -17,6 +17,7 @@ import { levelHandlers } from './levels'
 import { walletHandlers } from './wallet'
 import { heatingServerHandlers } from './heatingServer'
 import { deliveryHandlers } from './delivery'
+import { residentHandlers } from './resident'
 
 export const handlers = [
   ...authHandlers,
@@ -38,4 +39,5 @@ export const handlers = [
   ...walletHandlers,
   ...heatingServerHandlers,
   ...deliveryHandlers,
+  ...residentHandlers,
 ]
