@@ -8,6 +8,7 @@ import { seedContent } from './data/content'
 import { seedTill } from './data/till'
 import { seedMember } from './data/member'
 import { seedHeating } from './data/heating'
+import { seedPoints } from './data/points'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -29,6 +30,7 @@ function seed() {
     ...seedTill(),
     ...seedMember(),
     ...seedHeating(),
+    ...seedPoints(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

@@ -114,6 +114,11 @@ export function getProductslist(query: ProductListQuery | ProductSearchQuery | S
   return reshaped(request.get('products', query), listOf<ProductListItem>)
 }
 
+/** The points mall's product list: the same query, its own products. */
+export function getIntegralProductslist(query: ProductListQuery) {
+  return reshaped(request.get('integral_products', query), listOf<ProductListItem>)
+}
+
 /** The hot keywords, in the order shown. */
 export function getSearchKeyword() {
   return reshaped(request.get('search/keyword'), listOf<string>)

@@ -1,6 +1,7 @@
-import { listOf } from './loose'
+import { isOn, isRecord, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { ServicePhone } from './types/content'
+import type { PointsRecord, PointsSummary, SignInRecord, SignRewardDay } from './types/integral'
 import type { MenuItem } from './types/store'
 import type { LoginResult } from './types/user'
 import { shapeUser } from './userRecord'
@@ -48,4 +49,36 @@ export function userShare() {
 /** The customer-service phones. */
 export function callPhone() {
   return reshaped(request.get('kefu/phones'), listOf<ServicePhone>)
+}
+
+/** The points summary with the sign-in state; the body asks for all of it. */
+export function postSignUser() {
+  return reshaped(request.post('sign/user', { sign: 1, integral: 1, all: 1 }), (data): Partial<PointsSummary> => {
+    const record = isRecord(data) ? (data as Partial<PointsSummary>) : {}
+    return { ...record, is_day_sgin: isOn(record.is_day_sgin) }
+  })
+}
+
+/** One page of the points gained and spent. */
+export function getIntegralList(paging: { page: number; limit: number }) {
+  return reshaped(request.get('integral/list', paging), (data) =>
+    listOf<PointsRecord>(data).map((row) => ({ ...row, pm: isOn(row.pm) })),
+  )
+}
+
+/** One page of the sign-in records, newest first. */
+export function getSignMonthList(paging: { page: number; limit: number }) {
+  return reshaped(request.get('sign/list', paging), listOf<SignInRecord>)
+}
+
+/** The days of the sign-in cycle, each marked when signed in the running cycle. */
+export function getSignConfig() {
+  return reshaped(request.get('sign/config'), (data) =>
+    listOf<SignRewardDay>(data).map((day) => ({ ...day, is_sgin: isOn(day.is_sgin) })),
+  )
+}
+
+/** Signs the user in for today; `integral` is the points gained. */
+export function setSignIntegral() {
+  return request.post<{ integral: number | string }>('sign/integral')
 }

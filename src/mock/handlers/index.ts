@@ -10,6 +10,7 @@ import { storeHandlers } from './store'
 import { tillHandlers } from './till'
 import { memberHandlers } from './member'
 import { heatingHandlers } from './heating'
+import { pointsHandlers } from './points'
 import { heatingServerHandlers } from './heatingServer'
 
 export const handlers = [
@@ -25,5 +26,6 @@ export const handlers = [
   ...tillHandlers,
   ...memberHandlers,
   ...heatingHandlers,
+  ...pointsHandlers,
   ...heatingServerHandlers,
 ]
