@@ -23,11 +23,11 @@ test('the points page shows the demo totals and pages the records to the end', a
   await openFromMine(page, '积分中心', 'pages/user_integral/index')
   await expect(shown(page).locator('.integral__number')).toHaveText('1200')
   await expect(shown(page).locator('.integral__total-number')).toHaveText(['1580', '380', '0'])
-  await expect(shown(page).locator('.integral__row')).toHaveCount(10)
+  await expect(shown(page).locator('.points-rows__row')).toHaveCount(10)
   await scrollToEnd(page)
-  await expect(shown(page).locator('.integral__row')).toHaveCount(14)
+  await expect(shown(page).locator('.points-rows__row')).toHaveCount(14)
   await expect(shown(page).locator('.load-more__title')).toHaveText('哼~😕我也是有底线的~')
-  await expect(shown(page).locator('.integral__row').last()).toContainText('新用户注册奖励')
+  await expect(shown(page).locator('.points-rows__row').last()).toContainText('新用户注册奖励')
 })
 
 test('signing in from "分值提升": the popup, then "已签到" and the new record', async ({ page }) => {
@@ -46,12 +46,12 @@ test('signing in from "分值提升": the popup, then "已签到" and the new re
   await expect(shown(page).locator('.sign__button--done')).toHaveText('已签到')
   await expect(shown(page).locator('.sign__points')).toHaveText('积分: 1220')
   await expect(shown(page).locator('.sign__digit')).toHaveText(['0', '0', '1', '7'])
-  await expect(shown(page).locator('.sign__row-number').first()).toHaveText('+20')
+  await expect(shown(page).locator('.points-rows__amount').first()).toHaveText('+20')
 
   await shown(page).getByRole('button', { name: '明细' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/user_sgin_list/index')
   // Eight short rows leave the screen unfilled, so the second page follows at once.
-  await expect(shown(page).locator('.sign-list__row')).toHaveCount(12)
+  await expect(shown(page).locator('.points-rows__row')).toHaveCount(12)
   await expect(shown(page).locator('.load-more__title')).toHaveText('哼😕~我也是底线的~')
 })
 

@@ -21,7 +21,7 @@ async function open() {
     firePageHook(fake.stack.top.value!.ctx, 'reachBottom')
     await settle()
   }
-  const rows = () => app.wrapper.findAll('.integral__row')
+  const rows = () => app.wrapper.findAll('.points-rows__row')
   const footer = () => app.wrapper.find('.load-more__title').text()
   const pages = () => sent(fake, 'integral/list').map((request) => request.data)
   return { ...app, bottom, rows, footer, pages }
@@ -40,11 +40,11 @@ describe('points page', () => {
     ])
     expect(pages()).toEqual([{ page: 1, limit: 10 }])
     expect(rows()).toHaveLength(10)
-    expect(rows()[0]!.find('.integral__mark').text()).toBe('签到奖励')
-    const gain = rows()[0]!.find('.integral__amount')
-    expect([gain.text(), gain.classes()]).toEqual(['+10', ['integral__amount', 'integral__amount--gain']])
-    const spent = rows()[3]!.find('.integral__amount')
-    expect([spent.text(), spent.classes()]).toEqual(['-200', ['integral__amount']])
+    expect(rows()[0]!.find('.points-rows__title').text()).toBe('签到奖励')
+    const gain = rows()[0]!.find('.points-rows__amount')
+    expect([gain.text(), gain.classes()]).toEqual(['+10', ['points-rows__amount', 'points-rows__amount--gain']])
+    const spent = rows()[3]!.find('.points-rows__amount')
+    expect([spent.text(), spent.classes()]).toEqual(['-200', ['points-rows__amount']])
   })
 
   it('pages to the end of the records and then asks for nothing', async () => {
@@ -86,7 +86,7 @@ describe('points page', () => {
       { page: 1, limit: 10 },
       { page: 1, limit: 10 },
     ])
-    expect(rows()[0]!.find('.integral__amount').text()).toBe('-5')
+    expect(rows()[0]!.find('.points-rows__amount').text()).toBe('-5')
   })
 
   it('switches tabs without a request, and the ways to earn open the home tab and the sign-in', async () => {

@@ -50,8 +50,8 @@ describe('sign-in page', () => {
     expect(cells().at(-1)!.find('.reward-row__mark').attributes('src')).toBe(rewardOff)
     expect(digits()).toEqual(['0', '0', '1', '6'])
     expect(wrapper.find('.sign__tip').text()).toBe('据说连续签到第7天可获得超额积分，一定要坚持签到哦~~~')
-    expect(wrapper.findAll('.sign__row').map((row) => row.text())).toHaveLength(3)
-    expect(wrapper.find('.sign__row-number').text()).toBe('+10')
+    expect(wrapper.findAll('.points-rows__row').map((row) => row.text())).toHaveLength(3)
+    expect(wrapper.find('.points-rows__amount').text()).toBe('+10')
     expect(wrapper.find('.sign__form button').text()).toBe('立即签到')
   })
 
@@ -94,7 +94,7 @@ describe('sign-in page', () => {
         .slice(0, 4),
     ).toEqual([signOn, signOn, signOn, signOff])
     expect(db.signRecords[0]!.title).toBe('每日签到')
-    expect(wrapper.find('.sign__row-time').text()).toBe(db.signRecords[0]!.add_time)
+    expect(wrapper.find('.points-rows__time').text()).toBe(db.signRecords[0]!.add_time)
   })
 
   it('sends one sign-in for two quick taps', async () => {
@@ -135,7 +135,7 @@ describe('sign-in page', () => {
       ),
     )
     const { wrapper } = await open()
-    expect(wrapper.findAll('.sign__row')).toHaveLength(count)
+    expect(wrapper.findAll('.points-rows__row')).toHaveLength(count)
     expect(wrapper.find('.sign__more').exists()).toBe(shown)
   })
 

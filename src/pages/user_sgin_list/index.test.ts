@@ -38,20 +38,20 @@ describe('sign-in records', () => {
     await bottom()
     await bottom()
     expect(pages()).toEqual([1, 2, 3].map((page) => ({ page, limit: 8 })))
-    expect(wrapper.findAll('.sign-list__row')).toHaveLength(21)
+    expect(wrapper.findAll('.points-rows__row')).toHaveLength(21)
     expect(footer()).toBe('哼😕~我也是底线的~')
-    const [first] = wrapper.findAll('.sign-list__row')
-    expect([first!.find('.sign-list__title').text(), first!.find('.sign-list__time').text()]).toEqual([
+    const [first] = wrapper.findAll('.points-rows__row')
+    expect([first!.find('.points-rows__title').text(), first!.find('.points-rows__time').text()]).toEqual([
       '每日签到',
       '2024-05-10',
     ])
-    expect(first!.find('.sign-list__number').text()).toBe('+10')
+    expect(first!.find('.points-rows__amount').text()).toBe('+10')
   })
 
   it('pages through the demo records', async () => {
     const { wrapper, bottom, footer } = await open()
     await bottom()
-    expect(wrapper.findAll('.sign-list__row')).toHaveLength(11)
+    expect(wrapper.findAll('.points-rows__row')).toHaveLength(11)
     expect(footer()).toBe('哼😕~我也是底线的~')
   })
 
@@ -62,6 +62,6 @@ describe('sign-in records', () => {
     expect(wrapper.find('.load-error__text').text()).toBe('网络繁忙')
     await wrapper.find('.load-error__retry').trigger('click')
     await settle()
-    expect(wrapper.findAll('.sign-list__row')).toHaveLength(1)
+    expect(wrapper.findAll('.points-rows__row')).toHaveLength(1)
   })
 })
