@@ -5,6 +5,7 @@ import { seedStore } from './data/store'
 import { seedCart } from './data/cart'
 import { seedReviews } from './data/reviews'
 import { seedContent } from './data/content'
+import { seedCheckout } from './data/checkout'
 import { seedTill } from './data/till'
 import { seedMember } from './data/member'
 import { seedHeating } from './data/heating'
@@ -27,6 +28,7 @@ function seed() {
     ...seedCart(),
     ...seedReviews(),
     ...seedContent(),
+    ...seedCheckout(),
     ...seedTill(),
     ...seedMember(),
     ...seedHeating(),

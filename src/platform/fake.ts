@@ -78,6 +78,8 @@ export function createFakePlatform(stack: PageStack) {
     /** Element boxes by id, for measure; a missing id measures as undefined. */
     rects: {} as Record<string, ElementRect>,
     platformName: 'android',
+    /** The WeChat service look-up: found, missing, or the services cannot be listed. */
+    wechatService: 'present' as 'present' | 'absent' | 'fail',
     profile: { nickName: '微信用户', avatarUrl: 'https://example.com/a.png', openId: 'test-openid' } as WechatProfile,
   }
   const state = { loading: false, quit: false, toast: undefined as ToastOptions | undefined }
@@ -260,6 +262,11 @@ export function createFakePlatform(stack: PageStack) {
       share: (share) => outcome('wechat.share', undefined, share),
       launchMiniProgram: (launch) => outcome('wechat.launchMiniProgram', undefined, launch),
       pay: (info) => outcome('wechat.pay', undefined, info),
+      async getPlus() {
+        record('wechat.getPlus')
+        if (script.wechatService === 'fail') throw new Error('no share services')
+        return script.wechatService === 'present'
+      },
     },
     payment: {
       alipay: (orderString) => outcome('alipay', undefined, orderString),

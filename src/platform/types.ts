@@ -345,6 +345,12 @@ export interface WechatApi {
   share(share: WechatShare): Promise<void>
   launchMiniProgram(launch: MiniProgramLaunch): Promise<void>
   pay(orderInfo: Record<string, unknown>): Promise<void>
+  /**
+   * Looks up the system's WeChat share service, which mini-program launches
+   * go through: resolves later with whether it is there; rejects when the
+   * services cannot be listed.
+   */
+  getPlus(): Promise<boolean>
 }
 
 export interface PaymentApi {

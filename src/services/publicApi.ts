@@ -3,6 +3,7 @@ import { platform, type WechatProfile } from '@/platform'
 import { isOn, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { ArticleBanner, ArticleCategory, ArticleDetail, ArticleItem } from './types/content'
+import type { Coupon } from './types/order'
 import type { IndexData, Merchant, MerchantDetail, StoreCategory } from './types/store'
 import type { H5Switch, LoginResult, MaybeUser } from './types/user'
 import { shapeUser } from './userRecord'
@@ -161,4 +162,19 @@ export async function getUpdateInfo(): Promise<UpdateInfo | undefined> {
   } catch {
     return undefined
   }
+}
+
+/** The coupons open for taking. */
+export function getCoupons(query: { page: number; limit: number }) {
+  return reshaped(request.get('coupons', query), listOf<Coupon>)
+}
+
+/** The user's own coupons; every caller asks with 0, for all of them. */
+export function getUserCoupons(type: number) {
+  return reshaped(request.get(`coupons/user/${encodeURIComponent(String(type))}`), listOf<Coupon>)
+}
+
+/** Takes a coupon. */
+export function setCouponReceive(couponId: number | string) {
+  return request.post<unknown>('coupon/receive', { couponId })
 }

@@ -84,6 +84,11 @@ export function collectDel(id: number | string) {
   return request.post<unknown>('collect/del', { id, product: 'product' })
 }
 
+/** Keeps several products as favourites: their ids joined with ",". */
+export function collectAll(id: string) {
+  return request.post<unknown>('collect/all', { id, product: 'product' })
+}
+
 /** The product list's query, sent whole. */
 export interface ProductListQuery {
   sid: number | string

@@ -5,6 +5,7 @@ import type { PointsRecord, PointsSummary, SignInRecord, SignRewardDay } from '.
 import type { MenuItem } from './types/store'
 import type { LoginResult } from './types/user'
 import { shapeUser } from './userRecord'
+import type { Address, AddressSaveBody } from './types/order'
 import type { WechatProfile } from '@/platform'
 
 /** The logged-in user's record; an account switch names the new account's token. */
@@ -81,4 +82,34 @@ export function getSignConfig() {
 /** Signs the user in for today; `integral` is the points gained. */
 export function setSignIntegral() {
   return request.post<{ integral: number | string }>('sign/integral')
+}
+
+/** Takes a coupon (the coupon centre's call). */
+export function getCouponReceive(body: { couponId: number | string }) {
+  return request.post<unknown>('coupon/receive', body)
+}
+
+// `is_default` may come as a text: it is read once, here.
+function addressOf(record: unknown): Partial<Address> {
+  if (typeof record !== 'object' || record === null) return {}
+  const address = record as Partial<Address>
+  return { ...address, is_default: isOn(address.is_default) ? 1 : 0 }
+}
+
+/** The first addresses of the user's address book. */
+export function getAddressList(query: { page: number; limit: number }) {
+  return reshaped(request.get('address/list', query), (data) => listOf<Address>(data).map(addressOf) as Address[])
+}
+
+/** The user's default address; without one the record has no `id`. */
+export function getAddressDefault() {
+  return reshaped(request.get('address/default'), addressOf)
+}
+
+export function getAddressDetail(id: number | string) {
+  return reshaped(request.get(`address/detail/${encodeURIComponent(String(id))}`), addressOf)
+}
+
+export function editAddress(body: AddressSaveBody) {
+  return request.post<unknown>('address/edit', body)
 }

@@ -7,6 +7,7 @@ import { productsHandlers } from './products'
 import { reviewHandlers } from './reviews'
 import { contentHandlers } from './content'
 import { storeHandlers } from './store'
+import { checkoutHandlers } from './checkout'
 import { tillHandlers } from './till'
 import { memberHandlers } from './member'
 import { heatingHandlers } from './heating'
@@ -23,6 +24,7 @@ export const handlers = [
   ...productsHandlers,
   ...reviewHandlers,
   ...contentHandlers,
+  ...checkoutHandlers,
   ...tillHandlers,
   ...memberHandlers,
   ...heatingHandlers,

@@ -85,6 +85,19 @@ export const productHandlers = [
     return ok('', '取消收藏成功')
   }),
 
+  http.post(api('collect/all'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const { id } = await bodyOf<{ id?: unknown }>(request)
+    const ids = String(id ?? '')
+      .split(',')
+      .map(Number)
+      .filter((productId) => db.products.some((product) => product.id === productId))
+    if (ids.length === 0) return fail('请选择商品')
+    for (const productId of ids) collectsOf(user.uid).add(productId)
+    return ok('', '收藏成功')
+  }),
+
   http.post(api('user/share'), ({ request }) => {
     if (!userOf(request)) return needLogin()
     db.shares += 1

@@ -232,6 +232,8 @@ export function createBrowserPlatform(stack: PageStack): Platform {
       launchMiniProgram: async (launch) =>
         outcomeOf(await askOutcome('打开微信小程序', `${launch.id} ${launch.path}`), undefined),
       pay: async () => outcomeOf(await askOutcome('微信支付'), undefined),
+      // The stand-in always has the service.
+      getPlus: async () => true,
     },
     payment: {
       alipay: async () => outcomeOf(await askOutcome('支付宝支付'), undefined),
