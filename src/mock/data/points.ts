@@ -134,7 +134,7 @@ export function seedPoints() {
     ...offered(202, [15, 16]),
     ...offered(203, [17]),
     ...offered(301, [1, 2, 3, 4]),
-    ...offered(302, [7, 8]),
+    ...offered(302, [7, 8, 5, 6]),
   ]
 
   return { pointsAccounts, pointsRecords, signCycle, signRecords, pointsCategories, pointsProducts }
