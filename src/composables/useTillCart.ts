@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { cartListOf, saleMember, SALE_SETTLEMENT, storeSaleCart, withoutLine, withoutUnit, withUnit } from '@/app/till'
+import { cartListOf, saleMember, SETTLEMENT_PAGE, storeSaleCart, withoutLine, withoutUnit, withUnit } from '@/app/till'
 import { platform } from '@/platform'
 import { pageUrl } from '@/platform/stack/query'
 import { failure } from '@/services/errors'
@@ -139,7 +139,7 @@ export function useTillCart(kind: 2 | 3) {
   function checkout(): void {
     if (cart.pending > 0) return
     storeSaleCart(kind, cart.list)
-    void platform.nav.navigateTo(pageUrl(SALE_SETTLEMENT[kind].page, { money: cart.total }))
+    void platform.nav.navigateTo(pageUrl(SETTLEMENT_PAGE[kind], { money: cart.total }))
   }
 
   const busy = (key: unknown) => inFlight.has(key)

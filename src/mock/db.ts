@@ -8,8 +8,11 @@ import { seedContent } from './data/content'
 import { seedCheckout } from './data/checkout'
 import { seedTill } from './data/till'
 import { seedMember } from './data/member'
+import { seedSpread } from './data/spread'
 import { seedHeating } from './data/heating'
 import { seedPoints } from './data/points'
+import { seedLevels } from './data/levels'
+import { seedWallet } from './data/wallet'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -31,8 +34,11 @@ function seed() {
     ...seedCheckout(),
     ...seedTill(),
     ...seedMember(),
+    ...seedSpread(),
     ...seedHeating(),
     ...seedPoints(),
+    ...seedLevels(),
+    ...seedWallet(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

@@ -4,6 +4,7 @@ import { isOn, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { ArticleBanner, ArticleCategory, ArticleDetail, ArticleItem } from './types/content'
 import type { Coupon } from './types/order'
+import type { PromotionTask } from './types/spread'
 import type { IndexData, Merchant, MerchantDetail, StoreCategory } from './types/store'
 import type { H5Switch, LoginResult, MaybeUser } from './types/user'
 import { shapeUser } from './userRecord'
@@ -177,4 +178,14 @@ export function getUserCoupons(type: number) {
 /** Takes a coupon. */
 export function setCouponReceive(couponId: number | string) {
   return request.post<unknown>('coupon/receive', { couponId })
+}
+
+/** The promotion tasks with their claim states. */
+export function spreadTask() {
+  return reshaped(request.post('spread_task'), listOf<PromotionTask>)
+}
+
+/** Claims the coupon of a task whose `is_receive` is 1. */
+export function receiveCoupon(taskId: number | string) {
+  return request.get('receive_coupon', { task_id: taskId })
 }

@@ -14,7 +14,14 @@ import type {
   ReplyType,
   SkuValue,
 } from './types/store'
-import type { CashierCartLine, CashierProduct, ClientCartEntry, ProductCategory } from './types/till'
+import type {
+  CashierCartLine,
+  CashierProduct,
+  ClientCartEntry,
+  ProductCategory,
+  SaleKind,
+  TillOrderResult,
+} from './types/till'
 
 /** Hands a scanned bar or QR code to the server, which decides what it means. */
 export function sweepCode(res: string) {
@@ -210,4 +217,65 @@ export function checkScanList(keyword: string) {
 /** Removes a cart line with all its units. */
 export function leftDelet(cart_id: number) {
   return request.post<unknown>('left_delete', { cart_id })
+}
+
+/** The member's pricing of the sale's cart; the record goes back whole with the confirmation. */
+export function getAllPriceChooseVip(cart: TillCart) {
+  return request.post<{ priceGroup: PriceGroup }>('cart_price', cart)
+}
+
+/** Confirms the priced cart: its order key and the pricing again. The list goes as stored, even empty. */
+export function comfirmOrderList(body: { uid: number | string; cart_list: ClientCartEntry[]; priceGroup: PriceGroup }) {
+  return reshaped(request.post<{ orderKey?: unknown; priceGroup?: PriceGroup }>('order_confirm', body), (data) => {
+    // A confirmation without a key cannot make an order.
+    if (typeof data?.orderKey !== 'string' || data.orderKey === '') throw '系统错误'
+    return { orderKey: data.orderKey, priceGroup: data.priceGroup ?? body.priceGroup }
+  })
+}
+
+/** The fields every till order carries besides the goods. */
+export interface TillOrderFields {
+  uid: number | string
+  /** 0 without a coupon. */
+  couponId: number | string
+  mark: string
+  couponprice: number | string
+  real_name: string
+  phone: string
+  cashier_type: SaleKind | '1' | ''
+}
+
+/** A till order's reply: the order made, under `result`. */
+export function tillOrderOf(data: unknown): { result: TillOrderResult } {
+  const result = isRecord(data) ? data.result : undefined
+  if (!isRecord(result) || result.orderId === undefined || result.orderId === '') throw '系统错误'
+  return { result: result as TillOrderResult }
+}
+
+/** Makes the order of a goods or scan sale from its confirmation's key. */
+export function createOrderList(body: TillOrderFields & { key: string }) {
+  return reshaped(request.post('order_create', body), tillOrderOf)
+}
+
+/** Charges the customer's payment code; a reply means it was charged, not that it is paid. */
+export function OrderListPay(body: { order_id: number | string; price: string; zhifuma: string }) {
+  return request.post<unknown>('cashier_pay', body)
+}
+
+/** Whether the charged code has paid the order: any failure means not yet confirmed. */
+export function checkOrderPay(body: { order_id: number | string; zhifuma: string }) {
+  return request.post<unknown>('check_pay', body)
+}
+
+/** Cash (5) or a bank card (7), taken outside the app. */
+export type OfflinePayType = 5 | 7
+
+/** Records a payment taken in cash or by card. */
+export function offlinePay(body: {
+  order_id: number | string
+  pay_type: OfflinePayType
+  pay_price: string
+  kahao: string
+}) {
+  return request.post<unknown>('offline_pay', body)
 }

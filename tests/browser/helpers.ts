@@ -23,6 +23,11 @@ async function appShown(page: Page): Promise<void> {
   await page.waitForFunction(() => '__demo' in window)
 }
 
+/** Scrolls the top page to its end, where a paged list asks for its next page. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('.page-host:visible').evaluate((host) => host.scrollTo(0, host.scrollHeight))
+}
+
 export const topRoute = (page: Page) => page.locator('.page-host:visible').getAttribute('data-route')
 
 /** The demo server's log of this page load's app-server calls. */

@@ -19,8 +19,10 @@ async function openFromMine(page: Page, entry: string, route: string) {
   await expect.poll(() => topRoute(page)).toBe(route)
 }
 
-test('the points page shows the demo totals and pages the records to the end', async ({ page }) => {
-  await openFromMine(page, '积分中心', 'pages/user_integral/index')
+test('"我的账户" → "积分中心": the demo totals and the records paged to the end', async ({ page }) => {
+  await openFromMine(page, '我的账户', 'pages/user_money/index')
+  await shown(page).locator('.my-account__entry', { hasText: '积分中心' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/user_integral/index')
   await expect(shown(page).locator('.integral__number')).toHaveText('1200')
   await expect(shown(page).locator('.integral__total-number')).toHaveText(['1580', '380', '0'])
   await expect(shown(page).locator('.points-rows__row')).toHaveCount(10)

@@ -36,7 +36,7 @@ async function swipeLeft(page: Page, row: Locator) {
 test('the cashier home shows the takings and verifies a pickup code once', async ({ page }) => {
   await asCashier(page, 'pages/zshouyin/index')
   const home = shown(page)
-  await expect(home.locator('.cashier__title')).toHaveText('收银结账')
+  await expect(home.locator('.till-bar__title')).toHaveText('收银结账')
   await expect(home.locator('.cashier__turnover')).toHaveText('450.25')
 
   await home.getByRole('button', { name: '扫码' }).click()
@@ -131,4 +131,127 @@ test('a customer without the till right gets no takings', async ({ page }) => {
   await openApp(page, 'pages/zshouyin/index')
   await expect(toast(page)).toHaveText('没有权限')
   await expect(shown(page).locator('.cashier__turnover')).toHaveText('')
+})
+
+const SALE_KEYS = ['cashier_type', 'vipUid', 'totalPrice', 'storageList', 'storageList3']
+
+/** From the cashier home to a sale kind's first page. */
+async function startSale(page: Page, kind: '快速消费' | '商品消费' | '扫码消费') {
+  await shown(page).getByRole('button', { name: '收银结账' }).first().click()
+  await shown(page).getByRole('button', { name: kind }).click()
+}
+
+/** Chooses a member on the settlement page through its picker, searched by phone. */
+async function chooseMember(page: Page, phone: string, name: string) {
+  await shown(page).getByRole('button', { name: '选择会员+' }).click()
+  const picker = shown(page)
+  await picker.getByPlaceholder('请输入会员手机号').fill(phone)
+  await picker.getByPlaceholder('请输入会员手机号').press('Enter')
+  await expect(picker.locator('.member-picker__row')).toHaveCount(1)
+  await picker.locator('.member-picker__row', { hasText: name }).click()
+  await expect(shown(page).locator('.settlement__card')).toContainText(name)
+}
+
+/** The payment's success, with the amount the settlement showed. */
+async function paid(page: Page, amount: string) {
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/shouyinjiezhang/paysuccess')
+  await expect(shown(page).locator('.pay-success__body')).toHaveText(`￥${amount}支付成功`)
+}
+
+/** "继续销售" opens a fresh cashier home, whose takings hold the sale. */
+async function sellOn(page: Page, takings: string) {
+  await shown(page).getByRole('button', { name: '继续销售' }).click()
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/zshouyin/index')
+  await expect(shown(page).locator('.cashier__turnover')).toHaveText(takings)
+}
+
+async function saleKeysGone(page: Page) {
+  for (const key of SALE_KEYS) expect(await stored(page, key)).toBe('')
+  expect(await stored(page, 'token')).toBe('demo-token-4-1')
+  expect(await stored(page, 'isLog')).toBe(true)
+}
+
+test('a scan sale paid by payment code', async ({ page }) => {
+  await asCashier(page, 'pages/zshouyin/index')
+  await startSale(page, '扫码消费')
+  const till = shown(page)
+  for (const code of ['6932010000012', '6932010000029']) {
+    await till.getByPlaceholder('请输入商品条码').fill(code)
+    await till.getByRole('button', { name: '搜索' }).click()
+  }
+  await expect(till.locator('.scan-till__total')).toHaveText('总计：￥7.84')
+  await till.getByRole('button', { name: '收款' }).click()
+
+  // 陈大伟 has a member level and no coupon: 2.66 + 4.79.
+  await chooseMember(page, '13912340038', '陈大伟')
+  const settlement = shown(page)
+  await expect(settlement.locator('.settlement__due')).toHaveText('应收金额￥7.84')
+  await expect(settlement.locator('.settlement__total')).toHaveText('总计：￥7.45')
+  await settlement.getByRole('button', { name: '收款' }).click()
+  await scanWithStandIn(page, '281234567890123456')
+  await paid(page, '7.45')
+  await saleKeysGone(page)
+  await sellOn(page, '457.70')
+})
+
+test.describe('a goods sale', () => {
+  async function goodsSale(page: Page, phone: string, name: string, amount: string) {
+    await asCashier(page, 'pages/zshouyin/index')
+    await startSale(page, '商品消费')
+    const rice = shown(page).locator('.product-row').first()
+    await rice.getByRole('button', { name: '增加' }).click()
+    await expect(shown(page).locator('.goods-till__total')).toHaveText('总计：￥2.80')
+    await rice.getByRole('button', { name: '增加' }).click()
+    await expect(shown(page).locator('.goods-till__total')).toHaveText('总计：￥5.60')
+    await shown(page).getByRole('button', { name: '收款' }).click()
+    await chooseMember(page, phone, name)
+    await expect(shown(page).locator('.settlement__total')).toHaveText(`总计：￥${amount}`)
+    await shown(page).getByRole('button', { name: '请选择支付方式' }).click()
+    await expect(page.getByText('请选择收款方式')).toBeVisible()
+  }
+
+  test('in cash', async ({ page }) => {
+    // 林小雨's coupon of 5.00 on 2 × 2.66.
+    await goodsSale(page, '13912340001', '林小雨', '0.32')
+    await page.getByRole('button', { name: '现金' }).click()
+    const cash = shown(page)
+    await expect(cash.locator('.till-bar__title')).toHaveText('现金支付')
+    await expect(cash.locator('.offline-pay__input')).toHaveValue('￥0.32')
+    await cash.getByRole('button', { name: '确认' }).click()
+    await paid(page, '0.32')
+    await saleKeysGone(page)
+    await sellOn(page, '450.57')
+  })
+
+  test('by card, and the system back on its success starts afresh too', async ({ page }) => {
+    await goodsSale(page, '13912340038', '陈大伟', '5.32')
+    await page.getByRole('button', { name: '银行卡' }).click()
+    const card = shown(page)
+    await expect(card.locator('.till-bar__title')).toHaveText('银行卡支付')
+    await card.getByPlaceholder('请输入银行卡后四位').fill('0123')
+    await card.getByRole('button', { name: '确认' }).click()
+    await paid(page, '5.32')
+    await saleKeysGone(page)
+    await page.goBack()
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/zshouyin/index')
+    await expect(shown(page).locator('.cashier__turnover')).toHaveText('455.57')
+    await expect(page).toHaveURL(/#\/pages\/zshouyin\/index$/)
+  })
+})
+
+test('a quick sale paid by payment code keeps its keys', async ({ page }) => {
+  await asCashier(page, 'pages/zshouyin/index')
+  await startSale(page, '快速消费')
+  await shown(page).getByPlaceholder('请输入消费的金额数目').fill('12.5')
+  await shown(page).getByRole('button', { name: '确认收款' }).click()
+  await expect(shown(page).locator('.settlement__due')).toHaveText('应收金额￥12.5')
+  await chooseMember(page, '13912340001', '林小雨')
+  await expect(shown(page).locator('.settlement__total')).toHaveText('总计：￥7.50')
+  await shown(page).getByRole('button', { name: '收款' }).click()
+  await scanWithStandIn(page, '291234567890123456')
+  await paid(page, '7.50')
+  expect(await stored(page, 'cashier_type')).toBe('1')
+  expect(await stored(page, 'vipUid')).toBe(9001)
+  expect(await stored(page, 'dataResult')).toMatchObject({ pay_price: '7.50' })
+  await sellOn(page, '457.75')
 })

@@ -61,10 +61,10 @@ export function storeLogin(fake: FakePlatform, token = 'demo-token-1-1', uid = 1
   fake.platform.storage.set('userInfo', { uid })
 }
 
-/** Stores the demo cashier's login (uid 2, staff of store 63). */
+/** Stores the demo cashier's login (uid 4, staff of store 63). */
 export function storeCashierLogin(fake: FakePlatform) {
   storeLogin(fake, 'demo-token-4-1', 4)
-  fake.platform.storage.set('userInfo', { uid: 4, merchant_id: 63, is_shouyin: 1 })
+  fake.platform.storage.set('userInfo', { uid: 4, nickname: '演示收银员', merchant_id: 63, is_shouyin: 1 })
 }
 
 /**

@@ -1,5 +1,8 @@
 // The till of the demo store Quenmar生活馆 (63): its goods with bar codes,
-// the staff's server carts, today's takings and a pickup order to verify.
+// its members, the staff's server carts, the sales' orders, today's takings
+// and a pickup order to verify.
+
+import { seedTillMembers } from './tillMembers'
 
 export const TILL_STORE = 63
 
@@ -16,6 +19,8 @@ export interface DemoTillProduct {
   store_name: string
   image: string
   price: string
+  /** What members with a level pay. */
+  vip_price: string
   /** Cost price. */
   cost: string
   stock: number
@@ -38,6 +43,53 @@ export interface DemoTillSale {
   pay_price: string
   /** ms since the epoch */
   paid_at: number
+  /** The till order paid; the seeded sales have none. */
+  order_id?: string
+  /** "weixin", "alipay", "cash" or "card". */
+  pay_type?: string
+}
+
+/** A sale's confirmed cart, waiting for its order under the key. */
+export interface DemoTillConfirmation {
+  key: string
+  staff_uid: number
+  member_uid: number
+  lines: DemoTillOrderLine[]
+  total_price: string
+}
+
+export interface DemoTillOrderLine {
+  product_id: number
+  units: number
+  /** The unit price charged: the member price for a member with a level. */
+  price: string
+}
+
+/** A payment code charged and not yet paid: the customer still has to agree. */
+export interface DemoPendingCharge {
+  code: string
+  checks: number
+  pay_type: string
+}
+
+/** A till order: a quick sale's, or a goods or scan sale's made from its confirmation. */
+export interface DemoTillOrder {
+  id: number
+  order_id: string
+  merchant_id: number
+  staff_uid: number
+  uid: number
+  /** 1 quick, 2 goods, 3 scan. */
+  cashier_type: number
+  key?: string
+  lines: DemoTillOrderLine[]
+  total_price: string
+  coupon_id: number
+  coupon_price: string
+  pay_price: string
+  mark: string
+  paid: boolean
+  pending?: DemoPendingCharge
 }
 
 /** An order picked up at the store, verified by its code. */
@@ -125,6 +177,7 @@ function seedGoods() {
           store_name: `${good} ${size}`,
           image,
           price: yuan(price),
+          vip_price: yuan(Math.round(price * 0.95)),
           cost: yuan(Math.round(price * 0.72)),
           // A few goods are sold out.
           stock: serial % 41 === 0 ? 0 : 5 + ((serial * 13) % 116),
@@ -159,6 +212,9 @@ export function seedTill() {
     tillCategories: categories,
     tillProducts: products,
     tillLines: [] as DemoTillLine[],
+    tillMembers: seedTillMembers(TILL_STORE),
+    tillConfirmations: [] as DemoTillConfirmation[],
+    tillOrders: [] as DemoTillOrder[],
     tillSales: seedSales(),
     pickupOrders: [
       { order_id: 'QM-PICKUP-0001', merchant_id: TILL_STORE, paid: true, verified: false },

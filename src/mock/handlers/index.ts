@@ -9,9 +9,13 @@ import { contentHandlers } from './content'
 import { storeHandlers } from './store'
 import { checkoutHandlers } from './checkout'
 import { tillHandlers } from './till'
+import { tillSaleHandlers } from './tillSale'
 import { memberHandlers } from './member'
+import { spreadHandlers } from './spread'
 import { heatingHandlers } from './heating'
 import { pointsHandlers } from './points'
+import { levelHandlers } from './levels'
+import { walletHandlers } from './wallet'
 import { heatingServerHandlers } from './heatingServer'
 
 export const handlers = [
@@ -26,8 +30,12 @@ export const handlers = [
   ...contentHandlers,
   ...checkoutHandlers,
   ...tillHandlers,
+  ...tillSaleHandlers,
   ...memberHandlers,
+  ...spreadHandlers,
   ...heatingHandlers,
   ...pointsHandlers,
+  ...levelHandlers,
+  ...walletHandlers,
   ...heatingServerHandlers,
 ]

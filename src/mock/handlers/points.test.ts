@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { session } from '@/app/session'
 import { db } from '@/mock/db'
 import { getIntegralCategoryList } from '@/services/integralApi'
-import { getIntegralProductslist } from '@/services/storeApi'
+import { getIntegralProductslist, type ProductListQuery } from '@/services/storeApi'
 import { getIntegralList, getSignConfig, getSignMonthList, postSignUser, setSignIntegral } from '@/services/userApi'
 import { createTestApp, storeLogin } from '../../../tests/helpers/app'
 
@@ -65,7 +65,7 @@ describe('demo points', () => {
   })
 
   it('filters the products by subcategory, category, keyword and news, each product once', async () => {
-    const count = async (query: Partial<typeof where> & { sid?: number }) =>
+    const count = async (query: Partial<ProductListQuery>) =>
       (await getIntegralProductslist({ ...where, limit: 50, ...query })).data.length
     expect(await count({ sid: 101 })).toBe(12)
     expect(await count({ sid: 100 })).toBe(12)

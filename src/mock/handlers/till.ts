@@ -5,14 +5,14 @@ import type { DemoTillCategory, DemoTillProduct } from '../data/till'
 import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
 
 type Entry = { id?: unknown; product_id?: unknown }
-interface CartBody {
+export interface CartBody {
   cart_list?: Entry[]
   uid?: unknown
   productId?: unknown
 }
 
-const cents = (price: string) => Math.round(Number(price) * 100)
-const yuan = (total: number) => (total / 100).toFixed(2)
+export const cents = (price: string) => Math.round(Number(price) * 100)
+export const yuan = (total: number) => (total / 100).toFixed(2)
 
 /** The staff member behind a till call, or the reply that refuses it. */
 export function staffOf(request: Request): DemoUser | Response {
@@ -24,7 +24,7 @@ export function staffOf(request: Request): DemoUser | Response {
 }
 
 /** Runs a till call for a staff member only. */
-function tillCall(run: (staff: DemoUser, request: Request) => Response | Promise<Response>) {
+export function tillCall(run: (staff: DemoUser, request: Request) => Response | Promise<Response>) {
   return ({ request }: { request: Request }) => {
     const staff = staffOf(request)
     return staff instanceof Response ? staff : run(staff, request)
@@ -32,11 +32,11 @@ function tillCall(run: (staff: DemoUser, request: Request) => Response | Promise
 }
 
 const goodsOf = (merchantId: number) => db.tillProducts.filter((product) => product.merchant_id === merchantId)
-const productOf = (staff: DemoUser, id: unknown) =>
+export const productOf = (staff: DemoUser, id: unknown) =>
   goodsOf(staff.merchant_id).find((product) => product.id === Number(id))
 
 /** Units per product in the list sent, counting only entries of the staff member's own lines. */
-function unitsOf(staff: DemoUser, list: unknown): Map<number, { lineId: number; units: number }> {
+export function unitsOf(staff: DemoUser, list: unknown): Map<number, { lineId: number; units: number }> {
   const units = new Map<number, { lineId: number; units: number }>()
   for (const entry of Array.isArray(list) ? (list as Entry[]) : []) {
     const line = db.tillLines.find((candidate) => candidate.id === Number(entry.id) && candidate.uid === staff.uid)

@@ -72,7 +72,7 @@ describe('cashier home', () => {
 
   it('switches to the mine tab from its back icon', async () => {
     const app = await openHome()
-    await app.wrapper.find('.cashier__back').trigger('click')
+    await app.wrapper.find('.till-bar__back').trigger('click')
     await settle()
     expect(app.top()).toBe('pages/user/user')
   })

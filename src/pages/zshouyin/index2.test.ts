@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, settle } from '../../../tests/helpers/app'
 
 describe('sale-type chooser', () => {
+  // The quick sale's amount page writes its kind again, as the text "1".
   it.each([
-    ['快速消费', 1, 'pages/shouyinjiezhang/quickBuy'],
+    ['快速消费', '1', 'pages/shouyinjiezhang/quickBuy'],
     ['商品消费', 2, 'pages/shouyinjiezhang/shangping'],
     ['扫码消费', 3, 'pages/saimabuy/saomabuy'],
-  ])('"%s" starts a sale of kind %i without the last member and opens %s', async (name, kind, page) => {
+  ])('"%s" starts a sale of kind %j without the last member and opens %s', async (name, kind, page) => {
     const app = await mountApp('/pages/zshouyin/index2')
     app.fake.platform.storage.set('vipUid', 5)
     await app.wrapper

@@ -1,7 +1,7 @@
 import { GEOCODER_URL, VERSION_NAME } from '@/config/app'
 import { nearestCity } from '../cities'
 import { wgs84ToGcj02 } from '../geo'
-import { dialNumber, isWebUrl } from '../guards'
+import { dialNumber, isWebUrl, NoPicture } from '../guards'
 import { downloadFile, fetchHttp } from '../http'
 import { actionSheet, askOutcome, askOutcomeWithText, outcomeSheet, quitScreen } from '../overlays'
 import { createStorage } from '../storage'
@@ -158,6 +158,7 @@ export function createBrowserPlatform(stack: PageStack): Platform {
       },
       downloadFile,
       async saveImageToPhotosAlbum(path) {
+        if (!path) throw new NoPicture()
         const link = document.createElement('a')
         link.href = path
         link.download = 'quenmar.jpg'

@@ -35,3 +35,46 @@ export interface CashierCartLine {
   cart_num: number
   productInfo: { image: string; store_name: string; price: string; stock: number }
 }
+
+/** A member of the store, as the member search lists it. */
+export interface MemberRow {
+  uid: number
+  avatar: string
+  nickname: string
+  /** Empty when the member has bound none. */
+  phone: string
+  now_money: number | string
+  integral: number | string
+}
+
+/** A page of the member search, with the store's member counts. */
+export interface MemberSearch {
+  data: MemberRow[]
+  count: number | string
+  /** Members who joined the day before. */
+  y_count: number | string
+}
+
+/** The coupon the server applies to the member's sale. */
+export interface StoreCoupon {
+  /** The id the quick sale sends. */
+  id: number | string
+  /** The id the goods and scan sales send. */
+  couponId: number | string
+  coupon_price: number | string
+}
+
+/** The member's preview of a sale. */
+export interface MemberConsumption {
+  user_info: { real_name: string; phone: string; store_coupon?: StoreCoupon | null }
+  /** What the member pays for a quick sale, as the server works it out. */
+  consumption_amount: number | string
+  /** The salesperson. */
+  shouyin_info: { nickname: string }
+}
+
+/** A till order as the server made it; the sale is paid against its `orderId`. */
+export interface TillOrderResult {
+  orderId: number | string
+  [field: string]: unknown
+}
