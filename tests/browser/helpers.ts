@@ -67,3 +67,14 @@ export function demoCart(page: Page, merchantId: number): Promise<number[][]> {
     ])
   }, merchantId)
 }
+
+/** The mine tab of the logged-in demo user, then one of its menu entries, which opens `route`. */
+export async function openFromMine(page: Page, entry: string, route: string): Promise<void> {
+  await openApp(page)
+  await storeDemoLogin(page)
+  await openApp(page, 'pages/user/user')
+  const shown = page.locator('.page-host:visible')
+  await expect(shown.locator('.user-card__name')).toHaveText('演示用户')
+  await shown.locator('.menu-panel__entry', { hasText: entry }).first().click()
+  await expect.poll(() => topRoute(page)).toBe(route)
+}

@@ -1,23 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, storeDemoLogin, topRoute } from './helpers'
+import { openFromMine, scrollToEnd, topRoute } from './helpers'
 
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
 
 const shown = (page: Page) => page.locator('.page-host:visible')
-
-async function scrollToEnd(page: Page) {
-  await shown(page).evaluate((host) => host.scrollTo(0, host.scrollHeight))
-}
-
-/** The mine tab of the logged-in demo user, then one of its menu entries. */
-async function openFromMine(page: Page, entry: string, route: string) {
-  await openApp(page)
-  await storeDemoLogin(page)
-  await openApp(page, 'pages/user/user')
-  await expect(shown(page).locator('.user-card__name')).toHaveText('演示用户')
-  await shown(page).locator('.menu-panel__entry', { hasText: entry }).click()
-  await expect.poll(() => topRoute(page)).toBe(route)
-}
 
 test('"我的账户" → "积分中心": the demo totals and the records paged to the end', async ({ page }) => {
   await openFromMine(page, '我的账户', 'pages/user_money/index')
