@@ -1,10 +1,12 @@
-import { isOn, listOf } from './loose'
-import { confirmed, request, reshaped } from './request'
+import { platform, type HttpResponse } from '@/platform'
+import { isOn, isRecord, listOf } from './loose'
+import { apiUrl, confirmed, request, reshaped } from './request'
 import type {
   CartGroup,
   CartLine,
   CartList,
   Coupon,
+  InvoiceRequest,
   OrderCommentBody,
   OrderConfirmData,
   OrderProduct,
@@ -69,4 +71,26 @@ export function orderConfirm(cartId: string) {
 /** The user's coupons usable for an order of this amount in yuan. */
 export function getCouponsOrderPrice(amount: number | string) {
   return reshaped(request.get(`coupons/order/${encodeURIComponent(String(amount))}`), listOf<Coupon>)
+}
+
+/**
+ * Asks for a fee order's invoice by e-mail: straight to the app server,
+ * form-encoded and without a token. Resolves with the reply's text to show;
+ * anything but a JSON record with that text fails with "请求失败".
+ */
+export async function orderInvoice(body: InvoiceRequest): Promise<string> {
+  let response: HttpResponse
+  try {
+    response = await platform.http.request({
+      url: apiUrl('order/invoice'),
+      method: 'POST',
+      data: { ...body },
+      header: { 'content-type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+    })
+  } catch {
+    throw '请求失败'
+  }
+  const { statusCode, data } = response
+  if (statusCode >= 200 && statusCode < 300 && isRecord(data) && typeof data.RtnDes === 'string') return data.RtnDes
+  throw '请求失败'
 }

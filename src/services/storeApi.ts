@@ -2,6 +2,7 @@ import { isOn, isRecord, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { CartAddRequest, PriceGroup } from './types/order'
 import type {
+  CollectItem,
   GroomList,
   Region,
   ResidentApplication,
@@ -89,6 +90,11 @@ export function collectAdd(id: number | string) {
 
 export function collectDel(id: number | string) {
   return request.post<unknown>('collect/del', { id, product: 'product' })
+}
+
+/** The user's favourites, a page at a time. */
+export function getCollectUserList(query: { page: number; limit: number }) {
+  return reshaped(request.get('collect/user', query), listOf<CollectItem>)
 }
 
 /** Keeps several products as favourites: their ids joined with ",". */

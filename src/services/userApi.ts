@@ -209,6 +209,14 @@ export function editAddress(body: AddressSaveBody) {
   return request.post<unknown>('address/edit', body)
 }
 
+export function setAddressDefault(id: number | string) {
+  return request.post<unknown>('address/default/set', { id })
+}
+
+export function delAddress(id: number | string) {
+  return request.post<unknown>('address/del', { id })
+}
+
 export interface SpreadPeopleQuery {
   /** The offset of the first row. */
   page: number

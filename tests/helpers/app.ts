@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { vi } from 'vitest'
 import { resetGlobalData } from '@/app/globalData'
+import { session } from '@/app/session'
 import { loadComponent } from '@/app/pageComponents'
 import { server } from '@/mock/node'
 import { api } from '@/mock/reply'
@@ -59,6 +60,14 @@ export function storeLogin(fake: FakePlatform, token = 'demo-token-1-1', uid = 1
   fake.platform.storage.set('expiresTime', expires)
   fake.platform.storage.set('isLog', true)
   fake.platform.storage.set('userInfo', { uid })
+}
+
+/** A fresh app with the demo user logged in, as a launch restores a stored login. */
+export function createLoggedInApp(): FakePlatform {
+  const fake = createTestApp()
+  storeLogin(fake)
+  session.restore()
+  return fake
 }
 
 /** Stores the demo cashier's login (uid 4, staff of store 63). */

@@ -225,7 +225,7 @@ describe('order confirmation: choices', () => {
     expect(app.page().find('.coupon-window.window-sheet--on').exists()).toBe(false)
     expect(total(app)).toBe('合计:￥8.30')
     expect(app.text('.offers__row')[0]).toBe('优惠券 满5减2 ›')
-    expect(app.text('.coupon-window__line .coupon-window__label--grey')).toEqual(['不使用'])
+    expect(app.text('.coupon-window__line .coupon-card__label--grey')).toEqual(['不使用'])
     await app.tap('.offers__row--link')
     await app.tap('.coupon-window__line', 1)
     expect(app.text('.amounts__row')).toContain('优惠券抵扣：-￥20.00')
@@ -244,7 +244,7 @@ describe('order confirmation: choices', () => {
     await app.tap('.coupon-window__line', 0)
     expect(app.toast()).toBe('支付金额为0无法使用优惠卷！')
     expect(app.page().find('.coupon-window.window-sheet--on').exists()).toBe(true)
-    expect(app.text('.coupon-window__label--grey')).toEqual([])
+    expect(app.text('.coupon-card__label--grey')).toEqual([])
   })
 
   it('swaps a coupon with the points on, giving back only the points no longer used', async () => {
@@ -343,7 +343,7 @@ describe('order confirmation: the address', () => {
     await app.tap('.coupon-window__line', 0)
     await app.tap('.delivery__address')
     await app.tap('.address-window .window-sheet__close')
-    expect(app.text('.coupon-window__label--grey')).toEqual([])
+    expect(app.text('.coupon-card__label--grey')).toEqual([])
     expect(total(app)).toBe('合计:￥8.30')
   })
 

@@ -176,3 +176,28 @@ export interface AddressSaveBody {
   address: { province: string; city: string; district: string }
   is_default: 0 | 1
 }
+
+/** What the user types on the invoice page; a field never changed is absent. */
+export interface InvoiceTyped {
+  title?: string
+  /** The tax number: required for a company. */
+  duty?: string
+  bank?: string
+  account?: string
+  address?: string
+  tell?: string
+  email?: string
+}
+
+/** The invoice request of a fee order, sent form-encoded. */
+export interface InvoiceRequest extends InvoiceTyped {
+  /** The order number. */
+  orderid: string
+  /** The amount paid, in yuan. */
+  price: string
+  company_id: string
+  /** 0 ordinary invoice, 1 special invoice. */
+  fptype: 0 | 1
+  /** 0 a person or public institution, 1 a company. */
+  titletype: 0 | 1
+}
