@@ -13,6 +13,7 @@ import { seedHeating } from './data/heating'
 import { seedPoints } from './data/points'
 import { seedLevels } from './data/levels'
 import { seedWallet } from './data/wallet'
+import { seedOrders } from './data/orders'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -39,6 +40,7 @@ function seed() {
     ...seedPoints(),
     ...seedLevels(),
     ...seedWallet(),
+    ...seedOrders(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

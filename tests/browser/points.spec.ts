@@ -1,9 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openFromMine, scrollToEnd, topRoute } from './helpers'
+import { expect, test } from '@playwright/test'
+import { openFromMine, scrollToEnd, shown, topRoute } from './helpers'
 
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
-
-const shown = (page: Page) => page.locator('.page-host:visible')
 
 test('"我的账户" → "积分中心": the demo totals and the records paged to the end', async ({ page }) => {
   await openFromMine(page, '我的账户', 'pages/user_money/index')

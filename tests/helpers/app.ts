@@ -70,6 +70,15 @@ export function createLoggedInApp(): FakePlatform {
   return fake
 }
 
+/** The demo user logged in, and `link` opened over a first page: it can go back, or be replaced. */
+export async function openLoggedIn(link: PageLink, under: PageLink = '/pages/agreement/agreement2') {
+  const fake = createLoggedInApp()
+  const app = await mountApp(under, fake)
+  await fake.stack.nav.navigateTo(link)
+  await settle()
+  return app
+}
+
 /** Stores the demo cashier's login (uid 4, staff of store 63). */
 export function storeCashierLogin(fake: FakePlatform) {
   storeLogin(fake, 'demo-token-4-1', 4)

@@ -17,6 +17,7 @@ import { pointsHandlers } from './points'
 import { levelHandlers } from './levels'
 import { walletHandlers } from './wallet'
 import { heatingServerHandlers } from './heatingServer'
+import { orderHandlers } from './orders'
 
 export const handlers = [
   ...authHandlers,
@@ -38,4 +39,5 @@ export const handlers = [
   ...levelHandlers,
   ...walletHandlers,
   ...heatingServerHandlers,
+  ...orderHandlers,
 ]
