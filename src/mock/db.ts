@@ -1,7 +1,7 @@
 import { seedCatalog } from './data/catalog'
 import { seedUsers } from './data/users'
 import { seedHome } from './data/home'
-import { seedStore } from './data/store'
+import { seedAppoint } from './data/appoint'
 import { seedCart } from './data/cart'
 import { seedReviews } from './data/reviews'
 import { seedContent } from './data/content'
@@ -28,7 +28,7 @@ function seed() {
     ...seedUsers(),
     ...seedCatalog(),
     ...seedHome(),
-    ...seedStore(),
+    ...seedAppoint(),
     ...seedCart(),
     ...seedReviews(),
     ...seedContent(),

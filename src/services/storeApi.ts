@@ -1,5 +1,6 @@
 import { isOn, isRecord, listOf } from './loose'
 import { request, reshaped } from './request'
+import type { AppointAddRequest, AppointDetail, AppointShop, AppointStoreInfo, AppointType } from './types/appoint'
 import type { CartAddRequest, PriceGroup } from './types/order'
 import type {
   CollectItem,
@@ -69,19 +70,43 @@ export function getProductDetail(id: number | string) {
   )
 }
 
+// A product or a service item: its pictures as a list, its favourite flag as a boolean.
+function shapeItem<T extends { slider_image: string[]; userCollect: boolean }>(item: T | undefined): T {
+  const record = (item ?? {}) as T
+  return { ...record, slider_image: listOf<string>(record.slider_image), userCollect: isOn(record.userCollect) }
+}
+
 function shapeProduct(product: Product | undefined): Product {
-  const record = (product ?? {}) as Product
-  return {
-    ...record,
-    slider_image: listOf<string>(record.slider_image),
-    userCollect: isOn(record.userCollect),
-    is_use_coupon: isOn(record.is_use_coupon),
-  }
+  const record = shapeItem(product)
+  return { ...record, is_use_coupon: isOn(record.is_use_coupon) }
 }
 
 // The server sends an empty list for a product without SKUs.
-function skuTableOf(value: unknown): Record<string, SkuValue> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, SkuValue>) : {}
+function skuTableOf<T = SkuValue>(value: unknown): Record<string, T> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, T>) : {}
+}
+
+/** The shops that take appointments for a store. */
+export function getAppointList(query: { merchant_id: number | string }) {
+  return reshaped(request.get('appointshoplist', query), listOf<AppointShop>)
+}
+
+/** A service item with its types; `mid` is the store, empty when unknown. */
+export function getAppointDetail(id: number | string, mid?: number | string) {
+  return reshaped(
+    request.get<Partial<AppointDetail>>('product/appointdetail', { id, mid: mid ?? '' }),
+    (data): AppointDetail => ({
+      storeInfo: shapeItem<AppointStoreInfo>(data?.storeInfo),
+      productValue: skuTableOf<AppointType>(data?.productValue),
+      reply: data?.reply || null,
+      kftell: String(data?.kftell ?? ''),
+    }),
+  )
+}
+
+/** Books a service type: `cartId` names the appointment cart line. */
+export function postAppointAdd(body: AppointAddRequest) {
+  return request.post<{ cartId: number | string }>('appoint/add', body)
 }
 
 export function collectAdd(id: number | string) {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { addToCart, go, openApp, shown, storeDemoLogin, topRoute } from './helpers'
+import { addToCart, go, logInThroughForm, openApp, shown, storeDemoLogin, topRoute } from './helpers'
 
 // The login component asks for the position: granted, so that its refusal toast stays away.
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
@@ -10,11 +10,7 @@ test('the cart tab to order confirmation: both stores, the totals, the address w
   await openApp(page, 'pages/order_addcart/order_addcart2')
   const form = shown(page).locator('.authorize')
   await expect(form).toBeVisible()
-  await form.getByPlaceholder('手机号').fill('13800138000')
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.getByPlaceholder('手机验证码').fill('123456')
-  await form.getByRole('button', { name: '立 即 登 录' }).click()
-  await expect(form).toBeHidden()
+  await logInThroughForm(form)
   await expect(shown(page).locator('.cart-tab__count')).toHaveText('商家数量 0')
 
   // 新西兰奇异果 (25.00) of 鲜果优选, 矿泉水 (member price 1.80) of the pickup-only 邻里便利店.

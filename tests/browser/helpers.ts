@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 export interface LoggedCall {
   method: string
@@ -89,6 +89,15 @@ export async function addToCart(page: Page, productId: number): Promise<void> {
   await expect(shown(page).locator('.product-window')).toHaveClass(/product-window--on/)
   await add.click()
   await expect(page.getByText('添加购物车成功')).toBeVisible()
+}
+
+/** Logs the demo user in through a shown login form, which then goes. */
+export async function logInThroughForm(form: Locator): Promise<void> {
+  await form.getByPlaceholder('手机号').fill('13800138000')
+  await form.getByRole('button', { name: '获取验证码' }).click()
+  await form.getByPlaceholder('手机验证码').fill('123456')
+  await form.getByRole('button', { name: '立 即 登 录' }).click()
+  await expect(form).toBeHidden()
 }
 
 /** The mine tab of the logged-in demo user, then one of its menu entries, which opens `route`. */

@@ -10,6 +10,7 @@ import { api } from '@/mock/reply'
 import { installShared } from '@/app/shared'
 import { installPlatform } from '@/platform'
 import { createFakePlatform, pendingRequests, type FakePlatform } from '@/platform/fake'
+import { firePageHook } from '@/platform/stack/context'
 import AppShell from '@/platform/stack/AppShell.vue'
 import { createPageStack } from '@/platform/stack/pageStack'
 
@@ -51,6 +52,15 @@ export async function mountApp(url: PageLink, fake = createTestApp()) {
   await fake.stack.nav.reLaunch(url)
   await settle()
   return { fake, wrapper, top: () => fake.stack.top.value?.ctx.route }
+}
+
+/** Pulls the top page down to refresh, as the person does; says whether its indicator still shows afterwards. */
+export async function pullDown(fake: FakePlatform): Promise<boolean> {
+  const ctx = fake.stack.top.value!.ctx
+  ctx.refreshing.value = true
+  firePageHook(ctx, 'pullDown')
+  await settle()
+  return ctx.refreshing.value
 }
 
 /** Stores a login as the login component leaves it. */

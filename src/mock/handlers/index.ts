@@ -18,6 +18,7 @@ import { levelHandlers } from './levels'
 import { walletHandlers } from './wallet'
 import { heatingServerHandlers } from './heatingServer'
 import { orderHandlers } from './orders'
+import { appointHandlers } from './appoint'
 
 export const handlers = [
   ...authHandlers,
@@ -40,4 +41,5 @@ export const handlers = [
   ...walletHandlers,
   ...heatingServerHandlers,
   ...orderHandlers,
+  ...appointHandlers,
 ]
