@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, reloadApp, storeDemoLogin, topRoute } from './helpers'
+import { logInThroughForm, openApp, reloadApp, shown, storeDemoLogin, topRoute } from './helpers'
 
-const shown = (page: Page) => page.locator('.page-host:visible')
 const toast = (page: Page) => page.locator('.van-toast')
 const tabPage = (page: Page, tab: number) => shown(page).locator(`.peisong__list[data-tab="${tab}"]`)
 const orderCard = (page: Page, tab: number, orderId: string) =>
@@ -10,14 +9,7 @@ const stored = (page: Page, key: string) => page.evaluate((name) => localStorage
 
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
 
-async function logIn(page: Page, phone: string) {
-  const form = shown(page).locator('.authorize')
-  await form.getByPlaceholder('手机号').fill(phone)
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.getByPlaceholder('手机验证码').fill('123456')
-  await form.getByRole('button', { name: '立 即 登 录' }).click()
-  await expect(form).toBeHidden()
-}
+const logIn = (page: Page, phone: string) => logInThroughForm(shown(page).locator('.authorize'), phone)
 
 async function chooseTab(page: Page, label: string) {
   await shown(page).getByRole('tab', { name: label }).click()
