@@ -4,6 +4,7 @@ import { isOn, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { ArticleBanner, ArticleCategory, ArticleDetail, ArticleItem } from './types/content'
 import type { Coupon } from './types/order'
+import type { CouponStat, CouponStatItem } from './types/stats'
 import type { IndexData, Merchant, MerchantDetail, StoreCategory } from './types/store'
 import type { H5Switch, LoginResult, MaybeUser } from './types/user'
 import { shapeUser } from './userRecord'
@@ -177,4 +178,12 @@ export function getUserCoupons(type: number) {
 /** Takes a coupon. */
 export function setCouponReceive(couponId: number | string) {
   return request.post<unknown>('coupon/receive', { couponId })
+}
+
+/** The store's coupons of a period: 0 this week, 1 this month, or a range text. */
+export function couponList(time: 0 | 1 | string) {
+  return reshaped(request.post<Partial<CouponStat>>('merchant/coupon_list', { time }), (data): CouponStat => ({
+    coupon_list: listOf<CouponStatItem>(data?.coupon_list),
+    total_price: data?.total_price ?? '',
+  }))
 }

@@ -1,4 +1,5 @@
-// The member centre of the demo server: the mine tab's service menu.
+// The member centre of the demo server: the mine tab's service menu, and the
+// entries only staff with the till right see.
 // "会员核验" carries the path the mine tab turns into the member-check scan.
 
 const pic = (name: string) => `/demo/${name}.svg`
@@ -22,5 +23,6 @@ export function seedMember() {
     { pic: pic('menu-store'), name: '收银台', url: '/pages/zshouyin/index' },
     { pic: pic('menu-search'), name: '会员核验', url: '/pages/activity/user_goods_bargain_list/index' },
   ]
-  return { userMenus }
+  const staffMenus = [{ pic: pic('menu-sale'), name: '优惠券统计', url: '/pages/youhuiquan/youhuiquan' }]
+  return { userMenus, staffMenus }
 }

@@ -10,6 +10,7 @@ import { storeHandlers } from './store'
 import { checkoutHandlers } from './checkout'
 import { tillHandlers } from './till'
 import { tillSaleHandlers } from './tillSale'
+import { tillStatsHandlers } from './tillStats'
 import { memberHandlers } from './member'
 import { heatingHandlers } from './heating'
 import { heatingServerHandlers } from './heatingServer'
@@ -27,6 +28,7 @@ export const handlers = [
   ...checkoutHandlers,
   ...tillHandlers,
   ...tillSaleHandlers,
+  ...tillStatsHandlers,
   ...memberHandlers,
   ...heatingHandlers,
   ...heatingServerHandlers,
