@@ -1,5 +1,4 @@
-// The member centre of the demo server: the mine tab's service menu, and the
-// entries only staff with the till right see.
+// The member centre of the demo server: the mine tab's service menu.
 // "会员核验" carries the path the mine tab turns into the member-check scan.
 
 const pic = (name: string) => `/demo/${name}.svg`
@@ -21,8 +20,8 @@ export function seedMember() {
     { pic: pic('menu-store'), name: '地址管理', url: '/pages/user_address_list/index' },
     { pic: pic('menu-hot'), name: '我的收藏', url: '/pages/user_goods_collection/index' },
     { pic: pic('menu-store'), name: '收银台', url: '/pages/zshouyin/index' },
+    { pic: pic('menu-sale'), name: '优惠券统计', url: '/pages/youhuiquan/youhuiquan' },
     { pic: pic('menu-search'), name: '会员核验', url: '/pages/activity/user_goods_bargain_list/index' },
   ]
-  const staffMenus = [{ pic: pic('menu-sale'), name: '优惠券统计', url: '/pages/youhuiquan/youhuiquan' }]
-  return { userMenus, staffMenus }
+  return { userMenus }
 }

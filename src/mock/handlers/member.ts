@@ -40,10 +40,7 @@ export const memberHandlers = [
     return user ? ok(recordOf(user)) : needLogin()
   }),
 
-  http.get(api('menu/user'), ({ request }) => {
-    const staff = Number(userOf(request)?.is_shouyin) === 1
-    return ok({ routine_my_menus: staff ? [...db.userMenus, ...db.staffMenus] : db.userMenus })
-  }),
+  http.get(api('menu/user'), () => ok({ routine_my_menus: db.userMenus })),
 
   // Nobody has applied yet.
   http.get(api('resident'), () => ok({ data: '', city: db.regions })),

@@ -49,7 +49,7 @@ describe('product sales details', () => {
     const app = await openDetails()
     firePageHook(app.fake.stack.top.value!.ctx, 'reachBottom')
     await settle()
-    expect(asked(app).map((body) => body.page)).toEqual([1, 2])
+    expect(asked(app).map((body) => body?.page)).toEqual([1, 2])
     expect(app.fake.toasts.at(-1)?.title).toBe('没有数据了')
   })
 

@@ -105,7 +105,7 @@ describe('sales statistics', () => {
     await bottom(app)
     expect(held.count).toBe(1)
     await held.release()
-    expect(asked(app).map((body) => body.page)).toEqual([1, 2])
+    expect(asked(app).map((body) => body?.page)).toEqual([1, 2])
   })
 
   it('closes the indicator on a failure: the text in place of a first page, a toast over a later one', async () => {
