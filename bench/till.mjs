@@ -2,7 +2,7 @@
 // from "+" on the goods till's 300-product list to the new total, and from
 // "搜索" on the scan till to the line of the typed code.
 
-const CASHIER = { token: 'demo-token-2-1', userInfo: { uid: 2, merchant_id: 63, is_shouyin: 1 } }
+const CASHIER = { token: 'demo-token-4-1', userInfo: { uid: 4, merchant_id: 63, is_shouyin: 1 } }
 
 // Runs in the page: taps `trigger` on the page in view and resolves with the ms until `until` shows `text`.
 function timeTap({ trigger, until, text }) {

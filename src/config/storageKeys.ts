@@ -15,8 +15,13 @@ export interface StoredValues {
   mid: string
   /** The store whose goods are being looked at; 0 for none. */
   mendianId: number | string
+  /** The poster page's cache, written on each visit and never read back. */
   QRCodeId: number | string
   QRCodeImg: string
+  /** The three posters' picture paths; empty for one whose export failed. */
+  haibao1: string
+  haibao2: string
+  haibao3: string
   /** The member chosen for the till's sale. */
   vipUid: number | string
   /** The sale's kind; the quick sale's amount page writes it as the text "1". */

@@ -1,14 +1,19 @@
 import { seedCatalog } from './data/catalog'
 import { seedUsers } from './data/users'
 import { seedHome } from './data/home'
-import { seedStore } from './data/store'
+import { seedAppoint } from './data/appoint'
 import { seedCart } from './data/cart'
 import { seedReviews } from './data/reviews'
 import { seedContent } from './data/content'
 import { seedCheckout } from './data/checkout'
 import { seedTill } from './data/till'
 import { seedMember } from './data/member'
+import { seedSpread } from './data/spread'
 import { seedHeating } from './data/heating'
+import { seedPoints } from './data/points'
+import { seedLevels } from './data/levels'
+import { seedWallet } from './data/wallet'
+import { seedOrders } from './data/orders'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -23,14 +28,19 @@ function seed() {
     ...seedUsers(),
     ...seedCatalog(),
     ...seedHome(),
-    ...seedStore(),
+    ...seedAppoint(),
     ...seedCart(),
     ...seedReviews(),
     ...seedContent(),
     ...seedCheckout(),
     ...seedTill(),
     ...seedMember(),
+    ...seedSpread(),
     ...seedHeating(),
+    ...seedPoints(),
+    ...seedLevels(),
+    ...seedWallet(),
+    ...seedOrders(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

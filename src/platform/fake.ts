@@ -1,6 +1,6 @@
 import { VERSION_NAME } from '@/config/app'
 import { recordingCanvas, type CanvasCall } from './canvas'
-import { dialNumber, isWebUrl } from './guards'
+import { dialNumber, isWebUrl, NoPicture } from './guards'
 import { fetchHttp } from './http'
 import { createStorage, memoryStore } from './storage'
 import type { PageStack } from './stack/pageStack'
@@ -74,6 +74,8 @@ export function createFakePlatform(stack: PageStack) {
     positions: [] as (Position | 'refused')[],
     defaultPosition: { latitude: 39.9087, longitude: 116.3975, city: '北京市' } as Position | 'refused',
     images: [] as string[][],
+    /** Pictures that do not load: a canvas drawing one fails to make its picture, as in the browser. */
+    brokenImages: [] as string[],
     systemInfo: { statusBarHeight: 24, windowWidth: 360, windowHeight: 640, platform: 'android' } as SystemInfo,
     /** Element boxes by id, for measure; a missing id measures as undefined. */
     rects: {} as Record<string, ElementRect>,
@@ -200,13 +202,19 @@ export function createFakePlatform(stack: PageStack) {
       previewImage: (urls, current) => void record('previewImage', urls, current),
       getImageInfo: async (src) => ({ width: 100, height: 100, path: src }),
       downloadFile: async (url) => url,
-      saveImageToPhotosAlbum: (path) => outcome('saveImageToPhotosAlbum', undefined, path),
+      saveImageToPhotosAlbum(path) {
+        if (path) return outcome('saveImageToPhotosAlbum', undefined, path)
+        record('saveImageToPhotosAlbum', path)
+        return Promise.reject(new NoPicture())
+      },
       createCanvas(width, height) {
         const path = `canvas-${canvases.length + 1}.png`
         // Every character is as wide as the font size.
         const measureText = (text: string, font: string) => [...text].length * (Number(/(\d+)px/.exec(font)?.[1]) || 10)
-        const canvas = recordingCanvas(measureText, async (_, picture) => {
+        const canvas = recordingCanvas(measureText, async (drawn, picture) => {
           entry.picture = picture
+          const broken = drawn.some((call) => call.name === 'drawImage' && script.brokenImages.includes(call.args[0]))
+          if (broken) throw new ServiceRefused('fail')
           return path
         })
         const entry: FakeCanvas = { width, height, calls: canvas.calls }

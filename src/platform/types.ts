@@ -300,6 +300,7 @@ export interface MediaApi {
   previewImage(urls: string[], current?: string): void
   getImageInfo(src: string): Promise<{ width: number; height: number; path: string }>
   downloadFile(url: string): Promise<string>
+  /** Rejects with an Error of its own text (`message`) while `path` is empty: no picture yet. */
   saveImageToPhotosAlbum(path: string): Promise<void>
   /** An off-screen canvas of width × height px. */
   createCanvas(width: number, height: number): CanvasSurface
@@ -344,7 +345,8 @@ export interface WechatApi {
   getUserProfile(): Promise<WechatProfile>
   share(share: WechatShare): Promise<void>
   launchMiniProgram(launch: MiniProgramLaunch): Promise<void>
-  pay(orderInfo: Record<string, unknown>): Promise<void>
+  /** WeChat app payment; the order information is the JSON text of the signed payment record. */
+  pay(orderInfo: string): Promise<void>
   /**
    * Looks up the system's WeChat share service, which mini-program launches
    * go through: resolves later with whether it is there; rejects when the

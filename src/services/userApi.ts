@@ -1,8 +1,31 @@
-import { isOn, listOf } from './loose'
+import { countOf, isOn, isRecord, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { ServicePhone } from './types/content'
+import type { PointsRecord, PointsSummary, SignInRecord, SignRewardDay } from './types/integral'
+import type {
+  CommissionGroup,
+  CommissionRecord,
+  PromoterGrade,
+  PromoterOrder,
+  PromoterOrderMonth,
+  PromoterOrderPage,
+  PromoterPage,
+  PromoterRow,
+  PromoterSort,
+  RecordType,
+} from './types/spread'
+import type { LevelGrade, LevelPrepay, LevelTask, LevelTasks, MemberLevel } from './types/level'
 import type { MenuItem } from './types/store'
 import type { LoginResult } from './types/user'
+import type {
+  ActivityFlags,
+  BillRecord,
+  BillType,
+  ExtractCashRequest,
+  ExtractSettings,
+  RechargePayment,
+  RechargeType,
+} from './types/wallet'
 import { shapeUser } from './userRecord'
 import type { Address, AddressSaveBody } from './types/order'
 import type { ClientCartEntry, MemberConsumption, MemberSearch, MemberRow, SaleKind } from './types/till'
@@ -53,6 +76,109 @@ export function callPhone() {
   return reshaped(request.get('kefu/phones'), listOf<ServicePhone>)
 }
 
+/** The points summary with the sign-in state; the body asks for all of it. */
+export function postSignUser() {
+  return reshaped(request.post('sign/user', { sign: 1, integral: 1, all: 1 }), (data): Partial<PointsSummary> => {
+    const record = isRecord(data) ? (data as Partial<PointsSummary>) : {}
+    return { ...record, is_day_sgin: isOn(record.is_day_sgin) }
+  })
+}
+
+/** One page of the points gained and spent. */
+export function getIntegralList(paging: { page: number; limit: number }) {
+  return reshaped(request.get('integral/list', paging), (data) =>
+    listOf<PointsRecord>(data).map((row) => ({ ...row, pm: isOn(row.pm) })),
+  )
+}
+
+/** One page of the sign-in records, newest first. */
+export function getSignMonthList(paging: { page: number; limit: number }) {
+  return reshaped(request.get('sign/list', paging), listOf<SignInRecord>)
+}
+
+/** The days of the sign-in cycle, each marked when signed in the running cycle. */
+export function getSignConfig() {
+  return reshaped(request.get('sign/config'), (data) =>
+    listOf<SignRewardDay>(data).map((day) => ({ ...day, is_sgin: isOn(day.is_sgin) })),
+  )
+}
+
+/** Signs the user in for today; `integral` is the points gained. */
+export function setSignIntegral() {
+  return request.post<{ integral: number | string }>('sign/integral')
+}
+
+/** Lets the server bring the user's level up to date; only its success counts. */
+export function userLevelDetection() {
+  return request.get('user/level/detection')
+}
+
+/** A task reply without its task list reads as nothing. */
+function levelTasks(value: unknown): LevelTasks | undefined {
+  if (!isRecord(value) || !Array.isArray(value.task)) return undefined
+  return { task: listOf<LevelTask>(value.task), reach_count: (value.reach_count as LevelTasks['reach_count']) ?? 0 }
+}
+
+/** The member levels, the card prefix and the first level's tasks. */
+export function userLevelGrade() {
+  return reshaped(request.get<Record<string, unknown> | undefined>('user/level/grade'), (data): LevelGrade => {
+    const reply = isRecord(data) ? data : {}
+    const list = listOf<MemberLevel>(reply.list).map((level) => ({
+      ...level,
+      task_list: listOf<LevelTask>(level.task_list),
+    }))
+    const card_prefix = typeof reply.card_prefix === 'string' ? reply.card_prefix : ''
+    const task = levelTasks(reply.task)
+    return task ? { list, card_prefix, task } : { list, card_prefix }
+  })
+}
+
+/** The tasks of one level; undefined when the reply carries no task list. */
+export function userLevelTask(id: number | string) {
+  return reshaped(request.get(`user/level/task/${encodeURIComponent(String(id))}`), levelTasks)
+}
+
+/** Asks for the signed prepay fields of a level purchase; undefined when the reply carries none. */
+export function fuWechat(body: { level_id: number | string; uid: number | string }) {
+  return reshaped(request.post<{ data?: unknown }>('user/level/pay', body), (data) =>
+    isRecord(data) && isRecord(data.data) ? (data.data as LevelPrepay) : undefined,
+  )
+}
+
+/** Which promotions run now. */
+export function userActivity() {
+  return reshaped(request.get<Record<string, unknown> | undefined>('user/activity'), (data): ActivityFlags => ({
+    is_pink: isOn(data?.is_pink),
+    is_seckill: isOn(data?.is_seckill),
+    is_bargin: isOn(data?.is_bargin),
+  }))
+}
+
+/** One page of the user's bill records of a type. */
+export function getCommissionInfo(paging: { page: number; limit: number }, type: BillType) {
+  return reshaped(request.get(`user/bill/${encodeURIComponent(String(type))}`, paging), listOf<BillRecord>)
+}
+
+/** A recharge (type 0: the reply's `data` holds the payment fields) or a transfer of commission (type 1). */
+export function rechargeRoutine(body: { price: string; type: RechargeType }) {
+  return reshaped(request.post('recharge/routine', body), (data) =>
+    isRecord(data) ? (data as RechargePayment) : undefined,
+  )
+}
+
+/** The banks and the lowest amount of a withdrawal. */
+export function extractBank() {
+  return reshaped(request.get<Record<string, unknown> | undefined>('extract/bank'), (data): ExtractSettings => ({
+    extractBank: listOf<string>(data?.extractBank),
+    minPrice: (data?.minPrice as ExtractSettings['minPrice'] | undefined) ?? 0,
+  }))
+}
+
+/** A withdrawal request; `msg` tells the outcome. */
+export function extractCash(body: ExtractCashRequest) {
+  return request.post('extract/cash', body)
+}
+
 /** Takes a coupon (the coupon centre's call). */
 export function getCouponReceive(body: { couponId: number | string }) {
   return request.post<unknown>('coupon/receive', body)
@@ -81,6 +207,71 @@ export function getAddressDetail(id: number | string) {
 
 export function editAddress(body: AddressSaveBody) {
   return request.post<unknown>('address/edit', body)
+}
+
+export function setAddressDefault(id: number | string) {
+  return request.post<unknown>('address/default/set', { id })
+}
+
+export function delAddress(id: number | string) {
+  return request.post<unknown>('address/del', { id })
+}
+
+export interface SpreadPeopleQuery {
+  /** The offset of the first row. */
+  page: number
+  limit: number
+  keyword: string
+  grade: PromoterGrade
+  sort: PromoterSort
+}
+
+/** A page of the users the promoter brought in; a reply without `list` is an empty page. */
+export function spreadPeople(query: SpreadPeopleQuery) {
+  return reshaped(
+    request.get<Partial<Record<keyof PromoterPage, unknown>>>('spread/people', query),
+    (data): PromoterPage => ({
+      total: countOf(data?.total),
+      totalLevel: countOf(data?.totalLevel),
+      list: listOf<PromoterRow>(data?.list),
+    }),
+  )
+}
+
+/** The promoter's whole team, both grades. */
+export function teamCount({ total, totalLevel }: Pick<PromoterPage, 'total' | 'totalLevel'>): number {
+  return total + totalLevel
+}
+
+/** A page of the promoted users' orders by month (`page` an offset); a reply without `list` is an empty page. */
+export function spreadOrder(query: { page: number; limit: number }) {
+  return reshaped(
+    request.get<Partial<Record<keyof PromoterOrderPage, unknown>>>('spread/order', query),
+    (data): PromoterOrderPage => ({
+      count: countOf(data?.count),
+      list: listOf<PromoterOrderMonth>(data?.list).map((month) => ({
+        ...month,
+        child: listOf<PromoterOrder>(month.child),
+      })),
+    }),
+  )
+}
+
+/** A page (`page` an offset) of the commission or withdrawal records, in headed groups. */
+export function spreadCommission(type: RecordType, query: { page: number; limit: number }) {
+  return reshaped(request.get(`spread/commission/${encodeURIComponent(type)}`, query), (data) =>
+    listOf<CommissionGroup>(data).map((group) => ({ ...group, list: listOf<CommissionRecord>(group.list) })),
+  )
+}
+
+/** The total amount of a record type. */
+export function spreadCount(type: RecordType) {
+  return reshaped(
+    request.get<{ count?: number | string } | ''>(`spread/count/${encodeURIComponent(type)}`),
+    (data) => ({
+      count: (data || {}).count ?? 0,
+    }),
+  )
 }
 
 /** A page of the store's members whose phone holds `phone` (all for the empty text). */

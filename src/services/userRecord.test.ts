@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseMemberPayload, shapeUser } from './userRecord'
+import { memberPayload, parseMemberPayload, shapeUser } from './userRecord'
 
 describe('parseMemberPayload', () => {
   const encoded = encodeURIComponent(JSON.stringify({ uid: 5, type: 'userinfo' }))
@@ -18,6 +18,13 @@ describe('parseMemberPayload', () => {
     ['a malformed escape', '%E0%A4%A', undefined],
   ])('%s', (_, text, expected) => {
     expect(parseMemberPayload(text)).toEqual(expected)
+  })
+})
+
+describe('memberPayload', () => {
+  it('is the URI-encoded JSON of the uid and the type, which the scan reads back', () => {
+    expect(memberPayload(5)).toBe('%7B%22uid%22%3A5%2C%22type%22%3A%22userinfo%22%7D')
+    expect(parseMemberPayload(memberPayload(5))).toEqual({ uid: '5' })
   })
 })
 

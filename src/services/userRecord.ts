@@ -46,3 +46,8 @@ export function parseMemberPayload(text: string): MemberPayload | undefined {
   const uid = typeof value.uid === 'number' || typeof value.uid === 'string' ? String(value.uid) : ''
   return /^\d+$/.test(uid) ? { uid } : undefined
 }
+
+/** The member payload of a user, URI-encoded: the JSON of `uid` and `type` "userinfo". */
+export function memberPayload(uid: number | string): string {
+  return encodeURIComponent(JSON.stringify({ uid, type: 'userinfo' }))
+}

@@ -3,7 +3,7 @@ import { session } from '@/app/session'
 import type { PageLink } from '@/config/pages'
 import { platform, type ToastOptions } from '@/platform'
 import { setOwn, toPageLink } from '@/platform/stack/query'
-import { errorText, failure, type RequestError } from '@/services/errors'
+import { errorText, failure, isSilent, type RequestError } from '@/services/errors'
 import type { Envelope } from '@/services/request'
 import { uploadPicture } from '@/services/upload'
 
@@ -51,6 +51,21 @@ export function Tips(options: TipsOptions | PageLink, next?: TipsNext): void {
   const duration = options.duration ?? DEFAULT_DURATION
   platform.ui.showToast({ title, icon: options.icon ?? 'none', duration, mask: options.mask })
   if (next !== undefined) platform.clock.setTimeout(() => runNext(next), duration)
+}
+
+/**
+ * `Tips` with a next step, resolved once the step is taken (at once for a
+ * logout, which goes nowhere): an action that leaves its screen ignores taps
+ * until it has left.
+ */
+export function tipsThen(options: TipsOptions, next: TipsNext): Promise<void> {
+  return new Promise((resolve) => {
+    if (isSilent(options.title)) return resolve()
+    Tips(options, () => {
+      runNext(next)
+      resolve()
+    })
+  })
 }
 
 type Amount = number | string | null | undefined

@@ -33,7 +33,7 @@ const demoUser: DemoUser = {
   vip_icon: '/demo/vip-icon.svg',
   now_money: '268.50',
   recharge: '500.00',
-  orderStatusSum: '1288.00',
+  orderStatusSum: '231.50',
   recharge_switch: 1,
   extractPrice: '36.20',
   brokerage_price: '36.20',

@@ -12,8 +12,14 @@ import { tillHandlers } from './till'
 import { tillSaleHandlers } from './tillSale'
 import { tillStatsHandlers } from './tillStats'
 import { memberHandlers } from './member'
+import { spreadHandlers } from './spread'
 import { heatingHandlers } from './heating'
+import { pointsHandlers } from './points'
+import { levelHandlers } from './levels'
+import { walletHandlers } from './wallet'
 import { heatingServerHandlers } from './heatingServer'
+import { orderHandlers } from './orders'
+import { appointHandlers } from './appoint'
 
 export const handlers = [
   ...authHandlers,
@@ -30,6 +36,12 @@ export const handlers = [
   ...tillSaleHandlers,
   ...tillStatsHandlers,
   ...memberHandlers,
+  ...spreadHandlers,
   ...heatingHandlers,
+  ...pointsHandlers,
+  ...levelHandlers,
+  ...walletHandlers,
   ...heatingServerHandlers,
+  ...orderHandlers,
+  ...appointHandlers,
 ]

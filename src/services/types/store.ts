@@ -24,6 +24,15 @@ export interface ProductListItem {
   cate_id?: number
 }
 
+/** A favourite of the user's list: the product is `pid`. */
+export interface CollectItem {
+  pid: number
+  image: string
+  store_name: string
+  /** In yuan. */
+  price: string | number
+}
+
 /** A store. */
 export interface Merchant {
   id: number
