@@ -64,11 +64,11 @@ describe('coupon statistics', () => {
     const app = await openStats()
     expect(app.wrapper.find('.coupon-cards__total').text()).toBe('一共114.00元')
     const cards = app.wrapper.findAll('.coupon-card')
-    expect(cards.map((card) => card.text())).toEqual([
+    expect(cards.map((card) => card.text().replace(/\s+/g, ''))).toEqual([
       '￥5.00新客立减券2025.11.03-2025.12.03×12',
       '￥6.00周末惊喜券2025.11.01-2025.11.04×9',
     ])
-    expect(cards.map((card) => card.find('.coupon-card__price--off').exists())).toEqual([false, true])
+    expect(cards.map((card) => card.classes().includes('coupon-card--grey'))).toEqual([false, true])
   })
 
   it('still loads when the position is refused', async () => {
