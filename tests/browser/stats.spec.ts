@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { seedTill } from '../../src/mock/data/till'
-import { openApp, reloadApp, storeDemoLogin } from './helpers'
+import { openAsCashier } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:visible')
 
@@ -33,13 +33,6 @@ const couponTitlesSince = (from: number) =>
     .sort((a, b) => b.issued_at - a.issued_at)
     .map((coupon) => coupon.coupon_title)
 
-async function asCashier(page: Page, path: string) {
-  await openApp(page)
-  await storeDemoLogin(page, 4, { merchant_id: 63, is_shouyin: 1 })
-  await reloadApp(page)
-  await openApp(page, path)
-}
-
 async function tab(page: Page, name: string) {
   await shown(page).getByRole('tab', { name, exact: true }).click()
   await expect(shown(page).getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true')
@@ -59,7 +52,7 @@ async function pickDate(page: Page, opener: string, year?: string) {
 }
 
 test("the sales statistics: today, the next rows, the month, a product's sales and a receipt", async ({ page }) => {
-  await asCashier(page, 'pages/zshouyin/index')
+  await openAsCashier(page, 'pages/zshouyin/index')
   await shown(page).getByRole('button', { name: '商品统计' }).click()
   const stats = shown(page)
   await expect(stats).toHaveAttribute('data-route', 'pages/shouyinjiezhang/xiaoshoutongji')
@@ -90,7 +83,7 @@ test("the sales statistics: today, the next rows, the month, a product's sales a
 })
 
 test('the reconciliation: the takings of today by channel, and the WeChat payments', async ({ page }) => {
-  await asCashier(page, 'pages/zshouyin/index')
+  await openAsCashier(page, 'pages/zshouyin/index')
   await shown(page).getByRole('button', { name: '收银对账' }).click()
   const summary = shown(page)
   await expect(summary.locator('.navbar__title')).toHaveText('收银对账')
@@ -112,7 +105,7 @@ test('the reconciliation: the takings of today by channel, and the WeChat paymen
 
 test('the coupon statistics from the mine tab: the week, the month and a range', async ({ page }) => {
   await page.context().grantPermissions(['geolocation'])
-  await asCashier(page, 'pages/user/user')
+  await openAsCashier(page, 'pages/user/user')
   await shown(page).locator('.menu-panel__entry', { hasText: '优惠券统计' }).click()
   const stats = shown(page)
   await expect(stats.locator('.navbar__title')).toHaveText('优惠券统计')

@@ -11,12 +11,6 @@ import { cents, productOf, tillCall, yuan } from './till'
 
 type Span = [from: number, to: number]
 
-interface PeriodBody {
-  time?: unknown
-  page?: unknown
-  limit?: unknown
-}
-
 const pad = (n: number) => String(n).padStart(2, '0')
 const dateOf = (ms: number, mark = '-') => {
   const date = new Date(ms)
@@ -34,7 +28,7 @@ function dateAt(text: string): number | undefined {
 }
 
 /** The span of a period: 0 today, 1 yesterday, 2 this week (from Monday), 3 this month, or "start-end" (days inclusive, the start may be empty). */
-export function periodSpan(time: unknown, now = Date.now()): Span | undefined {
+function periodSpan(time: unknown, now = Date.now()): Span | undefined {
   const today = dayOf(now)
   const tomorrow = dayOf(now, 1)
   const date = new Date(now)
@@ -56,13 +50,25 @@ export function periodSpan(time: unknown, now = Date.now()): Span | undefined {
 
 const within = ([from, to]: Span, ms: number) => ms >= from && ms < to
 
-/** The store's sales in the period of a request, or the refusal of a period it cannot read. */
-function salesIn(staff: DemoUser, time: unknown): DemoTillSale[] | Response {
-  const span = periodSpan(time)
-  if (!span) return fail('请选择时间范围')
-  return db.tillSales
-    .filter((sale) => sale.merchant_id === staff.merchant_id && within(span, sale.paid_at))
-    .sort((a, b) => b.paid_at - a.paid_at)
+interface PeriodBody {
+  time?: unknown
+  page?: unknown
+  limit?: unknown
+  type?: unknown
+  product_id?: unknown
+}
+
+/** Runs a statistics call on the store's sales of the period asked, newest first; a period it cannot read is refused. */
+function periodCall(run: (staff: DemoUser, sales: DemoTillSale[], body: PeriodBody) => Response) {
+  return tillCall(async (staff, request) => {
+    const body = await bodyOf<PeriodBody>(request)
+    const span = periodSpan(body.time)
+    if (!span) return fail('请选择时间范围')
+    const sales = db.tillSales
+      .filter((sale) => sale.merchant_id === staff.merchant_id && within(span, sale.paid_at))
+      .sort((a, b) => b.paid_at - a.paid_at)
+    return run(staff, sales, body)
+  })
 }
 
 function pageOf<T>(rows: T[], body: PeriodBody): T[] {
@@ -110,10 +116,7 @@ const COUPON_PERIODS: Record<string, number> = { '0': 2, '1': 3 }
 export const tillStatsHandlers = [
   http.post(
     api('sales_list'),
-    tillCall(async (staff, request) => {
-      const body = await bodyOf<PeriodBody & { type?: unknown }>(request)
-      const sales = salesIn(staff, body.time)
-      if (sales instanceof Response) return sales
+    periodCall((staff, sales, body) => {
       const [figure, direction] = SORTS[String(body.type ?? '')] ?? SORTS['1']!
       const sold = productSales(staff, sales).sort(
         (a, b) => direction * (figure(a) - figure(b)) || a.productId - b.productId,
@@ -146,10 +149,7 @@ export const tillStatsHandlers = [
 
   http.post(
     api('sales_detail'),
-    tillCall(async (staff, request) => {
-      const body = await bodyOf<PeriodBody & { product_id?: unknown }>(request)
-      const sales = salesIn(staff, body.time)
-      if (sales instanceof Response) return sales
+    periodCall((staff, sales, body) => {
       const product = productOf(staff, body.product_id)
       if (!product) return fail('商品不存在')
       const lines = sales.flatMap((sale) =>
@@ -174,10 +174,7 @@ export const tillStatsHandlers = [
 
   http.post(
     api('check_index'),
-    tillCall(async (staff, request) => {
-      const body = await bodyOf<PeriodBody>(request)
-      const sales = salesIn(staff, body.time)
-      if (sales instanceof Response) return sales
+    periodCall((_, sales) => {
       const takings = (payType?: string) =>
         yuan(sumOf(sales.filter((sale) => !payType || sale.pay_type === payType).map((sale) => cents(sale.pay_price))))
       return ok({ total: takings(), wx: takings('weixin'), ali: takings('alipay') })
@@ -186,10 +183,7 @@ export const tillStatsHandlers = [
 
   http.post(
     api('check_detail'),
-    tillCall(async (staff, request) => {
-      const body = await bodyOf<PeriodBody & { type?: unknown }>(request)
-      const sales = salesIn(staff, body.time)
-      if (sales instanceof Response) return sales
+    periodCall((staff, sales, body) => {
       const channel = String(body.type ?? '')
       if (!CHANNELS.has(channel)) return fail('支付方式有误')
       const paid = sales.filter((sale) => sale.pay_type === channel)

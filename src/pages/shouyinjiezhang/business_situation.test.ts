@@ -1,27 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { session } from '@/app/session'
-import { createTestApp, mountApp, settle, storeCashierLogin } from '../../../tests/helpers/app'
-import { confirmDate } from '../../../tests/helpers/period'
+import { settle } from '../../../tests/helpers/app'
+import {
+  confirmDate,
+  openAsCashier,
+  sentBodies,
+  tapTab as tab,
+  type StatsApp as App,
+} from '../../../tests/helpers/stats'
 
-type App = Awaited<ReturnType<typeof mountApp>>
-
-async function openSummary() {
-  const fake = createTestApp()
-  storeCashierLogin(fake)
-  session.restore()
-  return mountApp('/pages/shouyinjiezhang/business_situation', fake)
-}
-
-const asked = (app: App) =>
-  app.fake.requests.filter((request) => request.url.endsWith('/api/check_index')).map((request) => request.data)
+const openSummary = () => openAsCashier('/pages/shouyinjiezhang/business_situation')
+const asked = (app: App) => sentBodies(app, 'check_index')
 const block = (app: App) => app.wrapper.find('.reconcile__block').text()
-const tab = async (app: App, name: string) => {
-  await app.wrapper
-    .findAll('.period-tabs__tab')
-    .find((button) => button.text() === name)!
-    .trigger('click')
-  await settle()
-}
 
 describe('reconciliation summary', () => {
   it("opens on today's takings, all and by channel", async () => {

@@ -1,33 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { session } from '@/app/session'
-import ScrollView from '@/platform/ScrollView.vue'
-import { createTestApp, mountApp, settle, storeCashierLogin } from '../../../tests/helpers/app'
-import { confirmDate } from '../../../tests/helpers/period'
+import { settle } from '../../../tests/helpers/app'
+import {
+  confirmDate,
+  listBottom as bottom,
+  openAsCashier,
+  sentBodies,
+  tapTab as tab,
+  type StatsApp as App,
+} from '../../../tests/helpers/stats'
 
-type App = Awaited<ReturnType<typeof mountApp>>
-
-async function openPayments(types: string) {
-  const fake = createTestApp()
-  storeCashierLogin(fake)
-  session.restore()
-  return mountApp(`/pages/shouyinjiezhang/fast_consumption?types=${types}`, fake)
-}
-
-const asked = (app: App) =>
-  app.fake.requests.filter((request) => request.url.endsWith('/api/check_detail')).map((request) => request.data)
+const openPayments = (types: string) => openAsCashier(`/pages/shouyinjiezhang/fast_consumption?types=${types}`)
+const asked = (app: App) => sentBodies(app, 'check_detail')
 const rows = (app: App) => app.wrapper.findAll('.channel-payments__row')
 const totals = (app: App) => app.wrapper.find('.channel-payments__totals').text()
-const tab = async (app: App, name: string) => {
-  await app.wrapper
-    .findAll('.period-tabs__tab')
-    .find((button) => button.text() === name)!
-    .trigger('click')
-  await settle()
-}
-const bottom = async (app: App) => {
-  app.wrapper.findComponent(ScrollView).vm.$emit('scrolltolower')
-  await settle()
-}
 
 describe('reconciliation details', () => {
   it.each([

@@ -1,18 +1,10 @@
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { session } from '@/app/session'
 import { server } from '@/mock/node'
 import { api, fail } from '@/mock/reply'
-import { createTestApp, mountApp, storeCashierLogin } from '../../../tests/helpers/app'
+import { openAsCashier, type StatsApp as App } from '../../../tests/helpers/stats'
 
-type App = Awaited<ReturnType<typeof mountApp>>
-
-async function openReceipt(id: number) {
-  const fake = createTestApp()
-  storeCashierLogin(fake)
-  session.restore()
-  return mountApp(`/pages/shouyinjiezhang/index?id=${id}`, fake)
-}
+const openReceipt = (id: number) => openAsCashier(`/pages/shouyinjiezhang/index?id=${id}`)
 
 const particulars = (app: App) =>
   Object.fromEntries(

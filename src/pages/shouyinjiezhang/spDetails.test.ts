@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { session } from '@/app/session'
 import { firePageHook } from '@/platform/stack/context'
 import { pageUrl } from '@/platform/stack/query'
 import type { SalesRow } from '@/services/types/stats'
 import { periodDates } from '@/utils/period'
-import { createTestApp, mountApp, settle, storeCashierLogin } from '../../../tests/helpers/app'
-
-type App = Awaited<ReturnType<typeof mountApp>>
+import { settle } from '../../../tests/helpers/app'
+import { openAsCashier, sentBodies, type StatsApp as App } from '../../../tests/helpers/stats'
 
 // 东北大米 500g sells today at 2.80 (2.66 to members), in three sales.
 const ROW: SalesRow = {
@@ -22,15 +20,9 @@ const ROW: SalesRow = {
   product_id: 6301,
 }
 
-async function openDetails(number2 = '0') {
-  const fake = createTestApp()
-  storeCashierLogin(fake)
-  session.restore()
-  return mountApp(pageUrl('/pages/shouyinjiezhang/spDetails', { item: JSON.stringify(ROW), number2 }), fake)
-}
-
-const asked = (app: App) =>
-  app.fake.requests.filter((request) => request.url.endsWith('/api/sales_detail')).map((request) => request.data)
+const openDetails = (number2 = '0') =>
+  openAsCashier(pageUrl('/pages/shouyinjiezhang/spDetails', { item: JSON.stringify(ROW), number2 }))
+const asked = (app: App) => sentBodies(app, 'sales_detail')
 const sales = (app: App) => app.wrapper.findAll('.product-sales__sale')
 
 describe('product sales details', () => {

@@ -1,36 +1,21 @@
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { session } from '@/app/session'
 import { server } from '@/mock/node'
 import { api, fail, ok } from '@/mock/reply'
-import ScrollView from '@/platform/ScrollView.vue'
-import { createTestApp, holdReplies, mountApp, settle, storeCashierLogin } from '../../../tests/helpers/app'
-import { confirmDate } from '../../../tests/helpers/period'
+import { holdReplies, settle } from '../../../tests/helpers/app'
+import {
+  confirmDate,
+  listBottom as bottom,
+  openAsCashier,
+  sentBodies,
+  tapTab as tab,
+  type StatsApp as App,
+} from '../../../tests/helpers/stats'
 
-type App = Awaited<ReturnType<typeof mountApp>>
-
-async function openStats() {
-  const fake = createTestApp()
-  storeCashierLogin(fake)
-  session.restore()
-  return mountApp('/pages/shouyinjiezhang/xiaoshoutongji', fake)
-}
-
-const asked = (app: App) =>
-  app.fake.requests.filter((request) => request.url.endsWith('/api/sales_list')).map((request) => request.data)
+const openStats = () => openAsCashier('/pages/shouyinjiezhang/xiaoshoutongji')
+const asked = (app: App) => sentBodies(app, 'sales_list')
 const rows = (app: App) => app.wrapper.findAll('.sales-row')
 const figures = (app: App) => app.wrapper.findAll('.sales-figures__value').map((value) => value.text())
-const tab = async (app: App, name: string) => {
-  await app.wrapper
-    .findAll('.period-tabs__tab')
-    .find((button) => button.text() === name)!
-    .trigger('click')
-  await settle()
-}
-const bottom = async (app: App) => {
-  app.wrapper.findComponent(ScrollView).vm.$emit('scrolltolower')
-  await settle()
-}
 
 describe('sales statistics', () => {
   it("opens on today's figures in the order of code 1, and the bottom appends the next page", async () => {

@@ -1,12 +1,15 @@
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { session } from '@/app/session'
 import { server } from '@/mock/node'
 import { api, fail, ok } from '@/mock/reply'
-import { createTestApp, holdReplies, mountApp, settle, storeCashierLogin } from '../../../tests/helpers/app'
-import { confirmDate } from '../../../tests/helpers/period'
-
-type App = Awaited<ReturnType<typeof mountApp>>
+import { holdReplies } from '../../../tests/helpers/app'
+import {
+  confirmDate,
+  openAsCashier,
+  sentBodies,
+  tapTab as tab,
+  type StatsApp as App,
+} from '../../../tests/helpers/stats'
 
 const COUPONS = [
   {
@@ -27,25 +30,10 @@ const COUPONS = [
   },
 ]
 
-async function openStats(prepare: (fake: ReturnType<typeof createTestApp>) => void = () => {}) {
-  const fake = createTestApp()
-  storeCashierLogin(fake)
-  session.restore()
-  prepare(fake)
-  return mountApp('/pages/youhuiquan/youhuiquan', fake)
-}
+const openStats = (prepare?: Parameters<typeof openAsCashier>[1]) =>
+  openAsCashier('/pages/youhuiquan/youhuiquan', prepare)
 
-const asked = (app: App) =>
-  app.fake.requests
-    .filter((request) => request.url.endsWith('/api/merchant/coupon_list'))
-    .map((request) => request.data)
-const tab = async (app: App, name: string) => {
-  await app.wrapper
-    .findAll('.period-tabs__tab')
-    .find((button) => button.text() === name)!
-    .trigger('click')
-  await settle()
-}
+const asked = (app: App) => sentBodies(app, 'merchant/coupon_list')
 const empty = (app: App) => app.wrapper.find('.coupon-cards__empty').exists()
 
 describe('coupon statistics', () => {
