@@ -10,6 +10,7 @@ import { storeHandlers } from './store'
 import { checkoutHandlers } from './checkout'
 import { tillHandlers } from './till'
 import { tillSaleHandlers } from './tillSale'
+import { tillStatsHandlers } from './tillStats'
 import { memberHandlers } from './member'
 import { spreadHandlers } from './spread'
 import { heatingHandlers } from './heating'
@@ -35,6 +36,7 @@ export const handlers = [
   ...checkoutHandlers,
   ...tillHandlers,
   ...tillSaleHandlers,
+  ...tillStatsHandlers,
   ...memberHandlers,
   ...spreadHandlers,
   ...heatingHandlers,
