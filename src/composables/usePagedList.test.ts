@@ -83,25 +83,26 @@ describe('usePagedList', () => {
     expect(list.state.list).toEqual([1, 2])
   })
 
-  it('shows nothing for a failed later page when asked to be quiet, and asks for it again', async () => {
+  it("with silent 'later' leaves a failed first page to the error view and shows nothing for a later one", async () => {
     const fake = createTestApp()
+    const replies: (number[] | string)[] = ['系统错误', [1], '请求失败', [2]]
     const asked: number[] = []
     const list = usePagedList({
       limit: 1,
-      quietLaterFailures: true,
+      silent: 'later',
       fetch: async ({ page }) => {
         asked.push(page)
-        if (asked.length === 2) throw '请求失败'
-        return [page]
+        const reply = replies.shift()!
+        if (typeof reply === 'string') throw reply
+        return reply
       },
     })
     await list.load()
-    await list.load()
+    expect(list.state.error).toBe('系统错误')
+    for (let i = 0; i < 3; i++) await list.load()
+    expect(asked).toEqual([1, 1, 2, 2])
+    expect(list.state).toMatchObject({ list: [1, 2], error: '', loading: false })
     expect(fake.toasts).toEqual([])
-    expect(list.state).toMatchObject({ list: [1], loading: false, error: '', loaded: true })
-    await list.load()
-    expect(asked).toEqual([1, 2, 2])
-    expect(list.state.list).toEqual([1, 2])
   })
 
   it('leaves a failed first page to the error view, also after a reset', async () => {
@@ -123,6 +124,26 @@ describe('usePagedList', () => {
     expect(list.state).toMatchObject({ list: ['a'], error: '', loaded: true })
     await list.reset()
     expect(list.state).toMatchObject({ list: [], error: '请求失败', loaded: false })
+    expect(fake.toasts).toEqual([])
+  })
+
+  it('shows nothing for a failed page when silent, and asks for it again', async () => {
+    const fake = createTestApp()
+    const replies: (number[] | string)[] = ['系统错误', [1], '请求失败', [2]]
+    const asked: number[] = []
+    const list = usePagedList({
+      limit: 1,
+      silent: true,
+      fetch: async ({ page }) => {
+        asked.push(page)
+        const reply = replies.shift()!
+        if (typeof reply === 'string') throw reply
+        return reply
+      },
+    })
+    for (let i = 0; i < 4; i++) await list.load()
+    expect(asked).toEqual([1, 1, 2, 2])
+    expect(list.state).toMatchObject({ list: [1, 2], error: '', loading: false })
     expect(fake.toasts).toEqual([])
   })
 })

@@ -10,14 +10,18 @@ import { storeHandlers } from './store'
 import { checkoutHandlers } from './checkout'
 import { tillHandlers } from './till'
 import { tillSaleHandlers } from './tillSale'
+import { tillStatsHandlers } from './tillStats'
 import { memberHandlers } from './member'
 import { spreadHandlers } from './spread'
 import { heatingHandlers } from './heating'
+import { pointsHandlers } from './points'
 import { levelHandlers } from './levels'
 import { walletHandlers } from './wallet'
 import { heatingServerHandlers } from './heatingServer'
 import { orderHandlers } from './orders'
 import { appointHandlers } from './appoint'
+import { deliveryHandlers } from './delivery'
+import { residentHandlers } from './resident'
 
 export const handlers = [
   ...authHandlers,
@@ -32,12 +36,16 @@ export const handlers = [
   ...checkoutHandlers,
   ...tillHandlers,
   ...tillSaleHandlers,
+  ...tillStatsHandlers,
   ...memberHandlers,
   ...spreadHandlers,
   ...heatingHandlers,
+  ...pointsHandlers,
   ...levelHandlers,
   ...walletHandlers,
   ...heatingServerHandlers,
   ...orderHandlers,
   ...appointHandlers,
+  ...deliveryHandlers,
+  ...residentHandlers,
 ]

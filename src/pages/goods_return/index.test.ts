@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import TextPicker from '@/components/textPicker/index.vue'
+import ListPicker from '@/components/listPicker/index.vue'
 import { DEMO_ORDERS } from '@/mock/data/orders'
 import { server } from '@/mock/node'
 import { api, fail } from '@/mock/reply'
@@ -16,7 +16,7 @@ async function openReturn(orderId: string = DEMO_ORDERS.paid) {
   const pickReason = async (index: number) => {
     await page().find('.goods-return__reason').trigger('click')
     await settle()
-    app.wrapper.findComponent(TextPicker).vm.$emit('pick', index)
+    app.wrapper.findComponent(ListPicker).vm.$emit('pick', index)
     await settle()
   }
   const submit = async () => {
@@ -43,7 +43,7 @@ describe('the refund request', () => {
       maxlength: '150',
     })
     await screen.pickReason(3)
-    expect(screen.wrapper.findComponent(TextPicker).props('options')).toContain('收到商品损坏了')
+    expect(screen.wrapper.findComponent(ListPicker).props('options')).toContain('收到商品损坏了')
     expect(screen.page().find('.goods-return__reason').text()).toBe('收到商品损坏了 ›')
   })
 
