@@ -10,6 +10,8 @@ import { storeHandlers } from './store'
 import { checkoutHandlers } from './checkout'
 import { tillHandlers } from './till'
 import { tillSaleHandlers } from './tillSale'
+import { storeMemberHandlers } from './storeMembers'
+import { productAdminHandlers } from './productAdmin'
 import { memberHandlers } from './member'
 import { spreadHandlers } from './spread'
 import { heatingHandlers } from './heating'
@@ -30,6 +32,8 @@ export const handlers = [
   ...checkoutHandlers,
   ...tillHandlers,
   ...tillSaleHandlers,
+  ...storeMemberHandlers,
+  ...productAdminHandlers,
   ...memberHandlers,
   ...spreadHandlers,
   ...heatingHandlers,

@@ -2,8 +2,9 @@ import { http } from 'msw'
 import { db } from '../db'
 import type { DemoProduct } from '../data/catalog'
 import { api, ok, queryOf, userOf } from '../reply'
+import { isTillCategory, tillGoodsIn, type ListedProduct } from './productAdmin'
 
-function row(product: DemoProduct) {
+function row(product: DemoProduct | ListedProduct) {
   const { id, store_name, image, price, vip_price, ot_price, stock, sales, merchant_id, unit_name, cate_id } = product
   return { id, store_name, image, price, vip_price, ot_price, stock, sales, merchant_id, unit_name, cate_id }
 }
@@ -23,9 +24,12 @@ export const productsHandlers = [
     const sid = Number(query.sid) || 0
     const mid = Number(query.mid) || 0
     const keyword = query.keyword ?? ''
-    let rows = db.products.filter(
+    // A till category lists the till's goods.
+    const goods = isTillCategory(sid)
+      ? tillGoodsIn(sid)
+      : db.products.filter((product) => sid === 0 || inCategory(product, sid))
+    let rows = goods.filter(
       (product) =>
-        (sid === 0 || inCategory(product, sid)) &&
         (mid === 0 || product.merchant_id === mid) &&
         (keyword === '' || product.store_name.includes(keyword)) &&
         (query.news !== '1' || product.is_new === 1),
