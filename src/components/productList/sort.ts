@@ -7,3 +7,6 @@ export const ORDERS: Record<SortState, ProductListQuery['priceOrder']> = { 0: ''
 
 /** Each tap on a sort item moves it on: none, descending, ascending, none. */
 export const NEXT: Record<SortState, SortState> = { 0: 1, 1: 2, 2: 0 }
+
+/** The page a product row opens with the product's `id`: its details, or its administration. */
+export type ProductPage = '/pages/goods_details/index' | '/pages/admin/product/info'
