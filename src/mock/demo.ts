@@ -1,3 +1,4 @@
+import { onStandInSuccess, type StandInNotice } from '@/platform/standInNotices'
 import type { LoggedRequest } from './db'
 
 /** The page load's call log from the Vite server it came from; undefined when that server has no demo server. */
@@ -9,6 +10,20 @@ async function viteLog(): Promise<LoggedRequest[] | undefined> {
   } catch {
     return undefined
   }
+}
+
+/**
+ * The providers' notice to the app server, which the demo server stands for:
+ * a stand-in payment's 成功 marks its order paid (Alipay by its order text,
+ * the mini program by the orderId of its path).
+ */
+async function tellDemoServer(notice: StandInNotice): Promise<void> {
+  const body = notice.service === 'alipay' ? { order_text: notice.orderString } : { path: notice.launch.path }
+  await fetch('/api/demo/pay_notice', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
 }
 
 /**
@@ -25,6 +40,7 @@ export function startDemo(tools: Record<string, unknown>): Promise<void> {
     const { startWorker } = await import('./browser')
     return startWorker()
   })()
+  onStandInSuccess((notice) => road.then(() => tellDemoServer(notice)))
   Object.assign(window, {
     __demo: {
       ...tools,

@@ -2,6 +2,7 @@ import { HTTP_REQUEST_URL } from '@/config/app'
 import { platform, type WechatProfile } from '@/platform'
 import { isOn, listOf } from './loose'
 import { request, reshaped } from './request'
+import type { AppointBanner, AppointItem, AppointMenu, YuyueData } from './types/appoint'
 import type { ArticleBanner, ArticleCategory, ArticleDetail, ArticleItem } from './types/content'
 import type { Coupon } from './types/order'
 import type { PromotionTask } from './types/spread'
@@ -109,6 +110,32 @@ export function getIndexData(query: IndexQuery) {
     benefit: listOf(data?.benefit),
     diqu: listOf(data?.diqu),
   }))
+}
+
+export interface YuyueQuery {
+  /** "longitude,latitude", or empty without a position. */
+  location: string
+  diqu_id: number | string
+  /** The launch store; empty when none is stored. */
+  mid?: number | string
+}
+
+/** The life-services home of a region and store. */
+export function getYuyueData({ location, diqu_id, mid }: YuyueQuery) {
+  return reshaped(
+    request.get<Partial<Record<keyof YuyueData, unknown>>>('appointindex', { location, diqu_id, mid: mid ?? '' }),
+    (data): YuyueData => ({
+      merchant_name: String(data?.merchant_name ?? ''),
+      banner: listOf<AppointBanner>(data?.banner),
+      menus: listOf<AppointMenu>(data?.menus).map((menu) => ({ ...menu, is_show: isOn(menu.is_show) })),
+      likeInfo: listOf<AppointItem>(data?.likeInfo),
+    }),
+  )
+}
+
+/** The service items of a category. */
+export function getYuyueList(id: number | string) {
+  return reshaped(request.get('appointcategory', { id }), listOf<AppointItem>)
 }
 
 function shapeMerchant(merchant: Merchant): Merchant {

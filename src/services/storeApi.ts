@@ -1,9 +1,12 @@
 import { countOf, isOn, isRecord, listOf } from './loose'
 import { request, reshaped } from './request'
+import type { AppointAddRequest, AppointDetail, AppointShop, AppointStoreInfo, AppointType } from './types/appoint'
 import type { CartAddRequest, PriceGroup } from './types/order'
 import type {
+  CollectItem,
   GroomList,
   Region,
+  ResidentAddRequest,
   ResidentApplication,
   Product,
   ProductAttr,
@@ -47,6 +50,11 @@ function applicationOf(value: unknown): ResidentApplication | null {
   return isRecord(value) && Object.keys(value).length > 0 ? (value as unknown as ResidentApplication) : null
 }
 
+/** Sends an application; `is_examine` is its state afterwards (1 the form stays, 2 in review). */
+export function postResidentAdd(body: ResidentAddRequest) {
+  return request.post<{ is_examine?: number | string }>('resident_add', body)
+}
+
 /** The recommended products. */
 export function getProductHot() {
   return reshaped(request.get('product/hot'), listOf<ProductListItem>)
@@ -71,19 +79,43 @@ export function getProductDetail(id: number | string) {
   )
 }
 
+// A product or a service item: its pictures as a list, its favourite flag as a boolean.
+function shapeItem<T extends { slider_image: string[]; userCollect: boolean }>(item: T | undefined): T {
+  const record = (item ?? {}) as T
+  return { ...record, slider_image: listOf<string>(record.slider_image), userCollect: isOn(record.userCollect) }
+}
+
 function shapeProduct(product: Product | undefined): Product {
-  const record = (product ?? {}) as Product
-  return {
-    ...record,
-    slider_image: listOf<string>(record.slider_image),
-    userCollect: isOn(record.userCollect),
-    is_use_coupon: isOn(record.is_use_coupon),
-  }
+  const record = shapeItem(product)
+  return { ...record, is_use_coupon: isOn(record.is_use_coupon) }
 }
 
 // The server sends an empty list for a product without SKUs.
-function skuTableOf(value: unknown): Record<string, SkuValue> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, SkuValue>) : {}
+function skuTableOf<T = SkuValue>(value: unknown): Record<string, T> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, T>) : {}
+}
+
+/** The shops that take appointments for a store. */
+export function getAppointList(query: { merchant_id: number | string }) {
+  return reshaped(request.get('appointshoplist', query), listOf<AppointShop>)
+}
+
+/** A service item with its types; `mid` is the store, empty when unknown. */
+export function getAppointDetail(id: number | string, mid?: number | string) {
+  return reshaped(
+    request.get<Partial<AppointDetail>>('product/appointdetail', { id, mid: mid ?? '' }),
+    (data): AppointDetail => ({
+      storeInfo: shapeItem<AppointStoreInfo>(data?.storeInfo),
+      productValue: skuTableOf<AppointType>(data?.productValue),
+      reply: data?.reply || null,
+      kftell: String(data?.kftell ?? ''),
+    }),
+  )
+}
+
+/** Books a service type: `cartId` names the appointment cart line. */
+export function postAppointAdd(body: AppointAddRequest) {
+  return request.post<{ cartId: number | string }>('appoint/add', body)
 }
 
 export function collectAdd(id: number | string) {
@@ -92,6 +124,11 @@ export function collectAdd(id: number | string) {
 
 export function collectDel(id: number | string) {
   return request.post<unknown>('collect/del', { id, product: 'product' })
+}
+
+/** The user's favourites, a page at a time. */
+export function getCollectUserList(query: { page: number; limit: number }) {
+  return reshaped(request.get('collect/user', query), listOf<CollectItem>)
 }
 
 /** Keeps several products as favourites: their ids joined with ",". */
@@ -127,6 +164,11 @@ export interface StoreProductsQuery {
 
 export function getProductslist(query: ProductListQuery | ProductSearchQuery | StoreProductsQuery) {
   return reshaped(request.get('products', query), listOf<ProductListItem>)
+}
+
+/** The points mall's product list: the same query, its own products. */
+export function getIntegralProductslist(query: ProductListQuery) {
+  return reshaped(request.get('integral_products', query), listOf<ProductListItem>)
 }
 
 /** The hot keywords, in the order shown. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoLog, openApp, storeDemoLogin, topRoute } from './helpers'
+import { demoLog, logInThroughForm, openApp, storeDemoLogin, topRoute } from './helpers'
 
 const OWNER_ID = '990000199001010011'
 const HOUSELESS_ID = '990000199202020022'
@@ -74,11 +74,7 @@ test('logged out, the home menu opens the heating fees under the login form, the
   await expect(form).toBeVisible()
   await expect(rows(page)).toHaveCount(0)
 
-  await form.getByPlaceholder('手机号').fill('13800138000')
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.getByPlaceholder('手机验证码').fill('123456')
-  await form.getByRole('button', { name: '立 即 登 录' }).click()
-  await expect(form).toBeHidden()
+  await logInThroughForm(form)
   await expect(rows(page)).toHaveText(['缴费项目暖气费'])
   const guide = dialog(page, '首次登录引导')
   await expect(guide).toContainText('由于您是首次登录')

@@ -3,12 +3,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { vi } from 'vitest'
 import { resetGlobalData } from '@/app/globalData'
+import { session } from '@/app/session'
 import { loadComponent } from '@/app/pageComponents'
 import { server } from '@/mock/node'
 import { api } from '@/mock/reply'
 import { installShared } from '@/app/shared'
 import { installPlatform } from '@/platform'
 import { createFakePlatform, pendingRequests, type FakePlatform } from '@/platform/fake'
+import { firePageHook } from '@/platform/stack/context'
 import AppShell from '@/platform/stack/AppShell.vue'
 import { createPageStack } from '@/platform/stack/pageStack'
 
@@ -52,6 +54,15 @@ export async function mountApp(url: PageLink, fake = createTestApp()) {
   return { fake, wrapper, top: () => fake.stack.top.value?.ctx.route }
 }
 
+/** Pulls the top page down to refresh, as the person does; says whether its indicator still shows afterwards. */
+export async function pullDown(fake: FakePlatform): Promise<boolean> {
+  const ctx = fake.stack.top.value!.ctx
+  ctx.refreshing.value = true
+  firePageHook(ctx, 'pullDown')
+  await settle()
+  return ctx.refreshing.value
+}
+
 /** Stores a login as the login component leaves it. */
 export function storeLogin(fake: FakePlatform, token = 'demo-token-1-1', uid = 1) {
   const expires = Math.round(Date.now() / 1000) + 3600
@@ -59,6 +70,23 @@ export function storeLogin(fake: FakePlatform, token = 'demo-token-1-1', uid = 1
   fake.platform.storage.set('expiresTime', expires)
   fake.platform.storage.set('isLog', true)
   fake.platform.storage.set('userInfo', { uid })
+}
+
+/** A fresh app with the demo user logged in, as a launch restores a stored login. */
+export function createLoggedInApp(): FakePlatform {
+  const fake = createTestApp()
+  storeLogin(fake)
+  session.restore()
+  return fake
+}
+
+/** The demo user logged in, and `link` opened over a first page: it can go back, or be replaced. */
+export async function openLoggedIn(link: PageLink, under: PageLink = '/pages/agreement/agreement2') {
+  const fake = createLoggedInApp()
+  const app = await mountApp(under, fake)
+  await fake.stack.nav.navigateTo(link)
+  await settle()
+  return app
 }
 
 /** Stores the demo cashier's login (uid 4, staff of store 63). */

@@ -29,15 +29,15 @@ describe('couponListWindow', () => {
       list: [coupons[0]!, coupons[1]!, { ...coupons[0]!, id: 13, is_use: 1, use_title: '不使用' }],
     })
     const lines = wrapper.findAll('.coupon-window__line')
-    expect(lines[0]!.find('.coupon-window__money').text()).toBe('￥5.00')
-    expect(lines[0]!.find('.coupon-window__condition').text()).toBe('购物满30.00元可用')
-    expect(lines[0]!.find('.coupon-window__time').text()).toBe('2025.01.01-2026.12.31')
-    expect(lines.map((line) => line.findAll('.coupon-window__label').map((label) => label.text()))).toEqual([
+    expect(lines[0]!.find('.coupon-card__money').text()).toBe('￥5.00')
+    expect(lines[0]!.find('.coupon-card__title').text()).toBe('购物满30.00元可用')
+    expect(lines[0]!.find('.coupon-card__time').text()).toBe('2025.01.01-2026.12.31')
+    expect(lines.map((line) => line.findAll('.coupon-card__label').map((label) => label.text()))).toEqual([
       ['立即领取'],
       ['已领取', '立即领取'],
       ['不使用', '立即领取'],
     ])
-    expect(open({ statusTile: '立即使用' }).wrapper.find('.coupon-window__label').text()).toBe('立即使用')
+    expect(open({ statusTile: '立即使用' }).wrapper.find('.coupon-card__label').text()).toBe('立即使用')
   })
 
   it('shows the empty picture for an empty list, and no mask while closed', () => {

@@ -3,7 +3,14 @@ import { globalData } from '@/app/globalData'
 import { getCouponsOrderPrice, orderConfirm } from '@/services/orderApi'
 import { getCoupons, getUserCoupons, setCouponReceive } from '@/services/publicApi'
 import { postCartAdd } from '@/services/storeApi'
-import { editAddress, getAddressDefault, getAddressDetail, getAddressList } from '@/services/userApi'
+import {
+  delAddress,
+  editAddress,
+  getAddressDefault,
+  getAddressDetail,
+  getAddressList,
+  setAddressDefault,
+} from '@/services/userApi'
 import { createTestApp } from '../../../tests/helpers/app'
 
 let fake: ReturnType<typeof createTestApp>
@@ -55,17 +62,40 @@ describe("the demo server's checkout", () => {
   })
 
   it('lists the coupons open for taking, and refuses one already taken', async () => {
-    const open = (await getCoupons({ page: 1, limit: 20 })).data
-    expect(open.map((coupon) => [coupon.id, coupon.is_use])).toEqual([
+    const first = (await getCoupons({ page: 1, limit: 20 })).data
+    expect(first).toHaveLength(20)
+    expect(first.slice(0, 5).map((coupon) => [coupon.id, coupon.is_use])).toEqual([
       [1, 1],
       [2, 1],
       [3, 1],
       [4, 1],
       [5, 1],
     ])
+    expect(first.filter((coupon) => coupon.is_use === 2).map((coupon) => coupon.id)).toEqual([14, 15, 16])
+    expect(first.filter((coupon) => coupon.end_time === 0).map((coupon) => coupon.id)).toEqual([11, 12, 13])
+    expect((await getCoupons({ page: 2, limit: 20 })).data.map((coupon) => coupon.id)).toEqual([21, 22, 23, 24])
     const before = (await getUserCoupons(0)).data.length
     await expect(setCouponReceive(1)).rejects.toBe('已领取过该优惠券')
+    await expect(setCouponReceive(14)).rejects.toBe('优惠券已领完')
     expect((await getUserCoupons(0)).data).toHaveLength(before)
+  })
+
+  it("holds the user's coupons usable, used and expired; a take joins them and those usable at checkout", async () => {
+    const own = async () =>
+      (await getUserCoupons(0)).data.map((coupon) => [coupon.coupon_title, coupon._type, coupon._msg])
+    expect(await own()).toEqual([
+      ['无门槛立减券', 1, '可使用'],
+      ['满30减5', 1, '可使用'],
+      ['满60减10', 1, '可使用'],
+      ['满200减30', 1, '可使用'],
+      ['新人专享券', 0, '已使用'],
+      ['春节满50减10', 0, '已过期'],
+    ])
+    await setCouponReceive(11)
+    expect((await own()).at(-1)).toEqual(['长期满40减6', 1, '可使用'])
+    expect((await getUserCoupons(0)).data.at(-1)?._end_time).toBe('不限时')
+    const usable = (await getCouponsOrderPrice(60)).data.map((coupon) => coupon.coupon_title)
+    expect(usable).toEqual(['无门槛立减券', '满30减5', '满60减10', '长期满40减6'])
   })
 
   it('keeps the address book: a default, details by id, and edits', async () => {
@@ -83,5 +113,16 @@ describe("the demo server's checkout", () => {
     expect((await getAddressList({ page: 1, limit: 5 })).data.map((address) => address.is_default)).toEqual([0, 0, 1])
     await getAddressDetail('a/b').catch(() => {})
     expect(fake.requests.at(-1)!.url).toMatch(/\/api\/address\/detail\/a%2Fb$/)
+  })
+
+  it('moves the default and deletes addresses, as the default address then tells', async () => {
+    await setAddressDefault(2)
+    expect((await getAddressDefault()).data.id).toBe(2)
+    expect((await getAddressList({ page: 1, limit: 20 })).data.map((address) => address.is_default)).toEqual([0, 1])
+    await delAddress(2)
+    expect((await getAddressDefault()).data).toEqual({ is_default: 0 })
+    expect((await getAddressList({ page: 1, limit: 20 })).data.map((address) => address.id)).toEqual([1])
+    await expect(delAddress(2)).rejects.toBe('地址不存在')
+    await expect(setAddressDefault(99)).rejects.toBe('地址不存在')
   })
 })

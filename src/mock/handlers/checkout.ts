@@ -1,14 +1,14 @@
 import Big from 'big.js'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { db, nextId } from '../db'
-import type { DemoAddress } from '../data/checkout'
+import type { DemoAddress, DemoCoupon, DemoUserCoupon } from '../data/checkout'
 import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
 import { cartLine } from './cart'
 
 const yuan = (value: Big) => value.toFixed(2)
 
 /** The server's own pricing: the cart tab's unit prices, the store's postage rule and the member saving. */
-function priceGroup(lines: ReturnType<typeof cartLine>[], store: (typeof db.merchants)[number]) {
+export function priceGroup(lines: ReturnType<typeof cartLine>[], store: (typeof db.merchants)[number]) {
   let total = new Big(0)
   let saving = new Big(0)
   for (const line of lines) {
@@ -28,6 +28,16 @@ function couponsOf(uid: number) {
   return db.userCoupons
     .filter((held) => held.uid === uid)
     .map((held) => ({ held, coupon: db.coupons.find((coupon) => coupon.id === held.coupon_id)! }))
+}
+
+const usable = (held: DemoUserCoupon, coupon: DemoCoupon) => !held.used && !coupon.expired
+
+const validUntil = (coupon: DemoCoupon) => (coupon.end_time === 0 ? '不限时' : coupon.end_time)
+
+function ownState(held: DemoUserCoupon, coupon: DemoCoupon) {
+  if (held.used) return { _type: 0, _msg: '已使用' }
+  if (coupon.expired) return { _type: 0, _msg: '已过期' }
+  return { _type: 1, _msg: '可使用' }
 }
 
 const addressRecord = ({ id, real_name, phone, province, city, district, detail, is_default }: DemoAddress) => ({
@@ -78,17 +88,17 @@ export const checkoutHandlers = [
     if (!user) return needLogin()
     const amount = Number(params.amount)
     if (!Number.isFinite(amount)) return fail('参数错误')
-    const usable = couponsOf(user.uid).filter(
-      ({ held, coupon }) => !held.used && Number(coupon.use_min_price) <= amount,
+    const inReach = couponsOf(user.uid).filter(
+      ({ held, coupon }) => usable(held, coupon) && Number(coupon.use_min_price) <= amount,
     )
     return ok(
-      usable.map(({ held, coupon }) => ({
+      inReach.map(({ held, coupon }) => ({
         id: held.id,
         coupon_title: coupon.coupon_title,
         coupon_price: coupon.coupon_price,
         use_min_price: coupon.use_min_price,
         add_time: coupon.add_time,
-        end_time: coupon.end_time,
+        end_time: validUntil(coupon),
       })),
     )
   }),
@@ -98,8 +108,9 @@ export const checkoutHandlers = [
     const page = Math.max(1, Number(queryOf(request).page) || 1)
     const limit = Math.max(1, Number(queryOf(request).limit) || 20)
     const taken = new Set(user ? couponsOf(user.uid).map(({ coupon }) => coupon.id) : [])
+    const open = db.coupons.filter((coupon) => !coupon.expired)
     return ok(
-      db.coupons.slice((page - 1) * limit, page * limit).map((coupon) => ({
+      open.slice((page - 1) * limit, page * limit).map((coupon) => ({
         id: coupon.id,
         coupon_price: coupon.coupon_price,
         use_min_price: coupon.use_min_price,
@@ -120,10 +131,9 @@ export const checkoutHandlers = [
         coupon_title: coupon.coupon_title,
         coupon_price: coupon.coupon_price,
         use_min_price: coupon.use_min_price,
-        _type: held.used ? 0 : 1,
-        _msg: held.used ? '已使用' : '可使用',
+        ...ownState(held, coupon),
         _add_time: coupon.add_time,
-        _end_time: coupon.end_time,
+        _end_time: validUntil(coupon),
       })),
     )
   }),
@@ -133,7 +143,7 @@ export const checkoutHandlers = [
     if (!user) return needLogin()
     const { couponId } = await bodyOf<{ couponId?: unknown }>(request)
     const coupon = db.coupons.find((candidate) => candidate.id === Number(couponId))
-    if (!coupon) return fail('优惠券不存在')
+    if (!coupon || coupon.expired) return fail('优惠券不存在')
     if (couponsOf(user.uid).some((own) => own.coupon.id === coupon.id)) return fail('已领取过该优惠券')
     if (coupon.remaining < 1) return fail('优惠券已领完')
     coupon.remaining -= 1
@@ -164,6 +174,27 @@ export const checkoutHandlers = [
     return found ? ok(addressRecord(found)) : fail('地址不存在')
   }),
 
+  http.post(api('address/default/set'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const { id } = await bodyOf<{ id?: unknown }>(request)
+    const own = db.addresses.filter((address) => address.uid === user.uid)
+    const chosen = own.find((address) => address.id === Number(id))
+    if (!chosen) return fail('地址不存在')
+    for (const address of own) address.is_default = address === chosen ? 1 : 0
+    return ok('', '设置成功')
+  }),
+
+  http.post(api('address/del'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const { id } = await bodyOf<{ id?: unknown }>(request)
+    const index = db.addresses.findIndex((address) => address.uid === user.uid && address.id === Number(id))
+    if (index < 0) return fail('地址不存在')
+    db.addresses.splice(index, 1)
+    return ok('', '删除成功')
+  }),
+
   http.post(api('address/edit'), async ({ request }) => {
     const user = userOf(request)
     if (!user) return needLogin()
@@ -192,5 +223,18 @@ export const checkoutHandlers = [
     if (existing) Object.assign(existing, record)
     else db.addresses.push(record)
     return ok({ id: record.id }, existing ? '修改成功' : '添加成功')
+  }),
+
+  // Outside the envelope: the invoice service answers a form-encoded request with `RtnDes`.
+  http.post(api('order/invoice'), async ({ request }) => {
+    const answer = (RtnCode: 0 | 1, RtnDes: string) => HttpResponse.json({ RtnCode, RtnDes })
+    if (!request.headers.get('content-type')?.includes('application/x-www-form-urlencoded')) {
+      return answer(0, '请求格式错误')
+    }
+    const body = await bodyOf<Record<string, string | undefined>>(request)
+    if (!body.orderid) return answer(0, '订单不存在')
+    if (!body.title) return answer(0, '请填写发票抬头')
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(body.email ?? '')) return answer(0, '发票接收邮箱格式不正确')
+    return answer(1, `发票申请已提交，电子发票将发送至${body.email}`)
   }),
 ]

@@ -15,9 +15,14 @@ import { productAdminHandlers } from './productAdmin'
 import { memberHandlers } from './member'
 import { spreadHandlers } from './spread'
 import { heatingHandlers } from './heating'
+import { pointsHandlers } from './points'
 import { levelHandlers } from './levels'
 import { walletHandlers } from './wallet'
 import { heatingServerHandlers } from './heatingServer'
+import { orderHandlers } from './orders'
+import { appointHandlers } from './appoint'
+import { deliveryHandlers } from './delivery'
+import { residentHandlers } from './resident'
 
 export const handlers = [
   ...authHandlers,
@@ -37,7 +42,12 @@ export const handlers = [
   ...memberHandlers,
   ...spreadHandlers,
   ...heatingHandlers,
+  ...pointsHandlers,
   ...levelHandlers,
   ...walletHandlers,
   ...heatingServerHandlers,
+  ...orderHandlers,
+  ...appointHandlers,
+  ...deliveryHandlers,
+  ...residentHandlers,
 ]

@@ -1,4 +1,5 @@
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
+import qrcode from 'qrcode-generator'
 import { db } from '../db'
 import { api, fail, ok, queryOf, userOf, needLogin } from '../reply'
 import { verifyPickup } from './till'
@@ -24,6 +25,18 @@ export const miscHandlers = [
       // a bar code or a plain text
     }
     return fail('无法识别的二维码')
+  }),
+
+  // The picture of a QR code holding `text` (an order's or a coupon's payload).
+  http.get(api('cancel_qrcode'), ({ request }) => {
+    const { text } = queryOf(request)
+    if (!text) return fail('参数错误')
+    const code = qrcode(0, 'M')
+    code.addData(String.fromCharCode(...new TextEncoder().encode(text)), 'Byte')
+    code.make()
+    return new HttpResponse(code.createSvgTag({ cellSize: 4, margin: 16, scalable: true }), {
+      headers: { 'content-type': 'image/svg+xml' },
+    })
   }),
 
   http.post(api('upload/image'), ({ request }) => {

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { api, bodyOf, fail, needLogin, ok, userOf } from '../reply'
+import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
 import { tillProductDetail } from './productAdmin'
 
 function collectsOf(uid: number): Set<number> {
@@ -8,6 +8,12 @@ function collectsOf(uid: number): Set<number> {
   if (!set) db.collects.set(uid, (set = new Set()))
   return set
 }
+
+export const isCollected = (uid: number, id: number) => collectsOf(uid).has(id)
+
+// Products and service items alike can be kept as favourites.
+const isKnown = (id: number) =>
+  db.products.some((product) => product.id === id) || db.serviceItems.some((item) => item.id === id)
 
 export const productHandlers = [
   http.get(api('product/detail/:id'), ({ request, params }) => {
@@ -37,7 +43,7 @@ export const productHandlers = [
         fsales: sales,
         give_integral: Math.floor(Number(price) / 10),
         is_use_coupon: store?.is_use_coupon ?? 0,
-        userCollect: user ? collectsOf(user.uid).has(id) : false,
+        userCollect: user ? isCollected(user.uid, id) : false,
         good_tm: `69012345${String(id).padStart(5, '0')}`,
         cost: (Number(price) * 0.6).toFixed(2),
       },
@@ -77,7 +83,7 @@ export const productHandlers = [
     const user = userOf(request)
     if (!user) return needLogin()
     const { id } = await bodyOf<{ id?: unknown }>(request)
-    if (!db.products.some((product) => product.id === Number(id))) return fail('商品不存在')
+    if (!isKnown(Number(id))) return fail('商品不存在')
     collectsOf(user.uid).add(Number(id))
     return ok('', '收藏成功')
   }),
@@ -90,6 +96,26 @@ export const productHandlers = [
     return ok('', '取消收藏成功')
   }),
 
+  // Newest first.
+  http.get(api('collect/user'), ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const page = Math.max(1, Number(queryOf(request).page) || 1)
+    const limit = Math.max(1, Number(queryOf(request).limit) || 20)
+    const kept = [...collectsOf(user.uid)]
+      .reverse()
+      .map((id) => db.products.find((product) => product.id === id))
+      .filter((product) => product !== undefined)
+    return ok(
+      kept.slice((page - 1) * limit, page * limit).map(({ id, image, store_name, price }) => ({
+        pid: id,
+        image,
+        store_name,
+        price,
+      })),
+    )
+  }),
+
   http.post(api('collect/all'), async ({ request }) => {
     const user = userOf(request)
     if (!user) return needLogin()
@@ -97,7 +123,7 @@ export const productHandlers = [
     const ids = String(id ?? '')
       .split(',')
       .map(Number)
-      .filter((productId) => db.products.some((product) => product.id === productId))
+      .filter(isKnown)
     if (ids.length === 0) return fail('请选择商品')
     for (const productId of ids) collectsOf(user.uid).add(productId)
     return ok('', '收藏成功')

@@ -5,7 +5,7 @@ import { session } from '@/app/session'
 import { server } from '@/mock/node'
 import { api, bodyOf, fail, ok } from '@/mock/reply'
 import { createTestApp, mountApp, settle, storeLogin } from '../../../tests/helpers/app'
-import { createOrder } from './index/createOrder'
+import { createOrder, type CheckoutPage } from './index/createOrder'
 
 vi.mock('./index/createOrder', () => ({ createOrder: vi.fn(async () => {}) }))
 
@@ -225,7 +225,7 @@ describe('order confirmation: choices', () => {
     expect(app.page().find('.coupon-window.window-sheet--on').exists()).toBe(false)
     expect(total(app)).toBe('合计:￥8.30')
     expect(app.text('.offers__row')[0]).toBe('优惠券 满5减2 ›')
-    expect(app.text('.coupon-window__line .coupon-window__label--grey')).toEqual(['不使用'])
+    expect(app.text('.coupon-window__line .coupon-card__label--grey')).toEqual(['不使用'])
     await app.tap('.offers__row--link')
     await app.tap('.coupon-window__line', 1)
     expect(app.text('.amounts__row')).toContain('优惠券抵扣：-￥20.00')
@@ -244,7 +244,7 @@ describe('order confirmation: choices', () => {
     await app.tap('.coupon-window__line', 0)
     expect(app.toast()).toBe('支付金额为0无法使用优惠卷！')
     expect(app.page().find('.coupon-window.window-sheet--on').exists()).toBe(true)
-    expect(app.text('.coupon-window__label--grey')).toEqual([])
+    expect(app.text('.coupon-card__label--grey')).toEqual([])
   })
 
   it('swaps a coupon with the points on, giving back only the points no longer used', async () => {
@@ -343,7 +343,7 @@ describe('order confirmation: the address', () => {
     await app.tap('.coupon-window__line', 0)
     await app.tap('.delivery__address')
     await app.tap('.address-window .window-sheet__close')
-    expect(app.text('.coupon-window__label--grey')).toEqual([])
+    expect(app.text('.coupon-card__label--grey')).toEqual([])
     expect(total(app)).toBe('合计:￥8.30')
   })
 
@@ -383,5 +383,62 @@ describe('order confirmation: the address', () => {
       'address/detail/2',
     ])
     expect(app.text('.delivery__name')).toEqual(['李四13800138000'])
+  })
+})
+
+describe('order confirmation: after the order is made', () => {
+  const launched = async (_: unknown, page: CheckoutPage) => {
+    page.created('QM9')
+    page.handedOver()
+    page.awaitPayment()
+  }
+  const popup = () => document.querySelector('.pay-status-popup')
+
+  it('opens the payment-status popup a second after the launch; its button shows the result the server gives', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.mocked(createOrder).mockImplementationOnce(launched)
+    let answers = [fail('网络繁忙'), ok({ paid: 0 }, '订单未支付')]
+    server.use(http.get(api('order/search'), () => answers.shift()))
+    const app = await openConfirm()
+    await app.submit()
+    expect(popup()).toBeNull()
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    const button = () => app.wrapper.find('.pay-status-popup__button')
+    expect(button().text()).toBe('点击查看支付状态')
+    await button().trigger('click')
+    await settle()
+    expect(popup()).not.toBeNull()
+    expect(app.fake.toasts).toEqual([])
+    await button().trigger('click')
+    await settle()
+    expect(app.fake.stack.nav.pages()).toEqual([
+      { route: 'pages/index/index2', query: {} },
+      { route: 'pages/order_pay_status/index', query: { order_id: 'QM9', msg: '订单未支付' } },
+    ])
+    answers = []
+  })
+
+  it('opens no popup once the page has closed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.mocked(createOrder).mockImplementationOnce(launched)
+    const app = await openConfirm()
+    await app.submit()
+    await app.fake.stack.nav.navigateBack()
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(popup()).toBeNull()
+  })
+
+  it('opens the order made instead of making another', async () => {
+    vi.mocked(createOrder).mockImplementationOnce(async (_, page) => page.created('QM9'))
+    const app = await openConfirm()
+    await app.submit()
+    await app.submit()
+    expect(vi.mocked(createOrder)).toHaveBeenCalledTimes(1)
+    expect(app.fake.stack.nav.pages().at(-1)).toEqual({
+      route: 'pages/order_details/index',
+      query: { order_id: 'QM9' },
+    })
   })
 })

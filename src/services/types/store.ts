@@ -24,6 +24,15 @@ export interface ProductListItem {
   cate_id?: number
 }
 
+/** A favourite of the user's list: the product is `pid`. */
+export interface CollectItem {
+  pid: number
+  image: string
+  store_name: string
+  /** In yuan. */
+  price: string | number
+}
+
 /** A store. */
 export interface Merchant {
   id: number
@@ -67,6 +76,19 @@ export interface ResidentApplication {
   address: string
   introduction: string
   phone: string
+}
+
+/** The five fields of an application as the user types them. */
+export type ResidentFields = Pick<
+  ResidentApplication,
+  'merchant_name' | 'category' | 'address' | 'introduction' | 'phone'
+>
+
+/** An application sent: the typed fields, the user, the district, and the id of the application being corrected. */
+export interface ResidentAddRequest extends ResidentFields {
+  uid: number | string
+  diqu_id: number
+  id?: number
 }
 
 /** The data of getIndexData. */
