@@ -2,15 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { session } from '@/app/session'
 import { userGrowth } from '@/services/storeApi'
 import type { GrowthFilters } from '@/services/types/till'
-import { createTestApp, storeCashierLogin, storeLogin } from '../../../tests/helpers/app'
+import { createCashierApp, createTestApp, storeLogin } from '../../../tests/helpers/app'
 
 const all: GrowthFilters = { status: '', data: '', is_promoter: '' }
-
-function asCashier() {
-  const fake = createTestApp()
-  storeCashierLogin(fake)
-  session.restore()
-}
 
 describe('demo growth chart', () => {
   const pad = (value: number) => String(value).padStart(2, '0')
@@ -33,7 +27,7 @@ describe('demo growth chart', () => {
       (categories: string[]) => categories.length > 0,
     ],
   ])('counts new members and promoters over %s', async (_, filters, pointsFit) => {
-    asCashier()
+    createCashierApp()
     const { data } = await userGrowth({ ...all, ...filters })
     const { categories, series } = data.user
     expect(pointsFit(categories)).toBe(true)
@@ -44,7 +38,7 @@ describe('demo growth chart', () => {
   })
 
   it('gives empty series when the filters match nobody', async () => {
-    asCashier()
+    createCashierApp()
     // Nobody joined today.
     const { data } = await userGrowth({ ...all, data: 'today' })
     expect(data.user.series.map((line) => line.data)).toEqual([[], []])

@@ -1,30 +1,18 @@
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { session } from '@/app/session'
 import { server } from '@/mock/node'
 import { api, fail, ok } from '@/mock/reply'
-import { firePageHook } from '@/platform/stack/context'
-import { createTestApp, holdReplies, mountApp, settle, storeCashierLogin } from '../../../tests/helpers/app'
+import { createCashierApp, holdReplies, mountApp, reachBottom, settle } from '../../../tests/helpers/app'
 
 type App = Awaited<ReturnType<typeof mountApp>>
 
 // The demo store has 45 members, two of whom joined yesterday; 林小雨 (9001, 13912340001) comes first.
-async function openStats() {
-  const fake = createTestApp()
-  storeCashierLogin(fake)
-  session.restore()
-  return mountApp('/pages/hytj/hytj', fake)
-}
+const openStats = () => mountApp('/pages/hytj/hytj', createCashierApp())
 
 const phones = (app: App) => app.wrapper.findAll('.member-stats__phone').map((node) => node.text())
 const counts = (app: App) => app.wrapper.find('.member-stats__counts').text()
 const searches = (app: App) =>
   app.fake.requests.filter((request) => request.url.endsWith('/api/hytj')).map((request) => request.data)
-
-async function bottom(app: App) {
-  firePageHook(app.fake.stack.top.value!.ctx, 'reachBottom')
-  await settle()
-}
 
 async function search(app: App, phone: string) {
   await app.wrapper.find('input').setValue(phone)
@@ -37,8 +25,8 @@ describe('member statistics', () => {
     const app = await openStats()
     expect(counts(app)).toBe('会员总数：45昨日新增：2')
     expect(phones(app)).toHaveLength(30)
-    await bottom(app)
-    await bottom(app)
+    await reachBottom(app.fake)
+    await reachBottom(app.fake)
     expect(phones(app)).toHaveLength(45)
     expect(searches(app)).toEqual([
       { phone: '', page: 1, limit: 30 },
@@ -53,7 +41,7 @@ describe('member statistics', () => {
   it('drops a page that a search overtook', async () => {
     const app = await openStats()
     const held = holdReplies('post', 'hytj')
-    await bottom(app)
+    await reachBottom(app.fake)
     server.use(http.post(api('hytj'), () => ok({ data: [], count: 45, y_count: 2 }), { once: true }))
     await search(app, '139000')
     await held.release()
@@ -84,9 +72,9 @@ describe('member statistics', () => {
     expect(phones(app)).toHaveLength(30)
 
     server.use(http.post(api('hytj'), () => fail('会员服务繁忙'), { once: true }))
-    await bottom(app)
+    await reachBottom(app.fake)
     expect(app.fake.toasts.at(-1)?.title).toBe('会员服务繁忙')
-    await bottom(app)
+    await reachBottom(app.fake)
     expect(phones(app)).toHaveLength(45)
     expect(searches(app).map((body) => body!.page)).toEqual([1, 1, 2, 2])
   })

@@ -1,19 +1,13 @@
 import { http } from 'msw'
 import { Calendar } from 'vant'
 import { describe, expect, it } from 'vitest'
-import { session } from '@/app/session'
 import { server } from '@/mock/node'
 import { api, fail, ok } from '@/mock/reply'
-import { createTestApp, mountApp, settle, storeCashierLogin } from '../../../tests/helpers/app'
+import { createCashierApp, mountApp, settle } from '../../../tests/helpers/app'
 
 type App = Awaited<ReturnType<typeof openGrowth>>
 
-async function openGrowth() {
-  const fake = createTestApp()
-  storeCashierLogin(fake)
-  session.restore()
-  return mountApp('/pages/shouyinjiezhang/vipAdd', fake)
-}
+const openGrowth = () => mountApp('/pages/shouyinjiezhang/vipAdd', createCashierApp())
 
 const growth = (values: number[]) =>
   ok({

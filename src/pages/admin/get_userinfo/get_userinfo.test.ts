@@ -1,17 +1,12 @@
 import type { PageLink } from '@/config/pages'
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { session } from '@/app/session'
 import { server } from '@/mock/node'
 import { api, fail } from '@/mock/reply'
-import { createTestApp, mountApp, storeCashierLogin } from '../../../../tests/helpers/app'
+import { createCashierApp, mountApp } from '../../../../tests/helpers/app'
 
-async function openCard(query: string) {
-  const fake = createTestApp()
-  storeCashierLogin(fake)
-  session.restore()
-  return mountApp(`/pages/admin/get_userinfo/get_userinfo${query}` as PageLink, fake)
-}
+const openCard = (query: string) =>
+  mountApp(`/pages/admin/get_userinfo/get_userinfo${query}` as PageLink, createCashierApp())
 
 const asked = (app: Awaited<ReturnType<typeof openCard>>) =>
   app.fake.requests.filter((request) => request.url.endsWith('/api/memberinfo')).map((request) => request.data)

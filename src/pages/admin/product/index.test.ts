@@ -1,18 +1,15 @@
 import { http } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { globalData } from '@/app/globalData'
-import { session } from '@/app/session'
 import { server } from '@/mock/node'
 import { api, fail } from '@/mock/reply'
-import { createTestApp, mountApp, settle, storeCashierLogin } from '../../../../tests/helpers/app'
+import { createCashierApp, mountApp, settle } from '../../../../tests/helpers/app'
 
 type App = Awaited<ReturnType<typeof openCategories>>
 
 // The demo till has six top categories, 粮油调味 (631) first.
 async function openCategories() {
-  const fake = createTestApp()
-  storeCashierLogin(fake)
-  session.restore()
+  const fake = createCashierApp()
   globalData.navHeight = 130
   fake.script.systemInfo = { statusBarHeight: 24, windowWidth: 375, windowHeight: 667, platform: 'android' }
   return mountApp('/pages/admin/product/index', fake)

@@ -1,18 +1,15 @@
 import type { PageLink } from '@/config/pages'
 import { http } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import { session } from '@/app/session'
 import { db } from '@/mock/db'
 import { server } from '@/mock/node'
 import { api, fail } from '@/mock/reply'
-import { createTestApp, holdReplies, mountApp, settle, storeCashierLogin } from '../../../../tests/helpers/app'
+import { createCashierApp, holdReplies, mountApp, settle } from '../../../../tests/helpers/app'
 
 type App = Awaited<ReturnType<typeof openEdit>>
 
 async function openEdit(id: number) {
-  const fake = createTestApp()
-  storeCashierLogin(fake)
-  session.restore()
+  const fake = createCashierApp()
   const app = await mountApp('/pages/zshouyin/index', fake)
   await fake.stack.nav.navigateTo(`/pages/admin/product/info?id=${id}` as PageLink)
   await settle()

@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { session } from '@/app/session'
-import { createTestApp, mountApp, settle, storeCashierLogin } from '../../../../tests/helpers/app'
+import { createCashierApp, mountApp, settle } from '../../../../tests/helpers/app'
 
 describe('administered product list', () => {
   it('lists a till category’s goods 10 a page, each opening its administration', async () => {
-    const fake = createTestApp()
-    storeCashierLogin(fake)
-    session.restore()
+    const fake = createCashierApp()
     const { wrapper, top } = await mountApp('/pages/admin/product/list?sid=632&title=休闲零食', fake)
     const rows = wrapper.findAll('.product-rows__row')
     expect(rows).toHaveLength(10)
