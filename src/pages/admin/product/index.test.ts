@@ -21,7 +21,7 @@ async function search(app: App, text: string) {
   await settle()
 }
 
-const names = (app: App) => app.wrapper.findAll('.product-cate__name').map((name) => name.text())
+const names = (app: App) => app.wrapper.findAll('.category__entry').map((name) => name.text())
 
 describe('product categories', () => {
   it('asks for the staff store’s categories, sizes the grid to the window and opens a category’s list', async () => {
@@ -34,8 +34,8 @@ describe('product categories', () => {
       'calc(1106 * var(--rpx))',
     )
 
-    await app.wrapper.findAll('.product-cate__name')[2]!.trigger('click')
-    expect(app.wrapper.find('.product-cate__name--on').text()).toBe('酒水饮料')
+    await app.wrapper.findAll('.category__entry')[2]!.trigger('click')
+    expect(app.wrapper.find('.category__entry--on').text()).toBe('酒水饮料')
     expect(app.top()).toBe('pages/admin/product/index')
 
     await app.wrapper.findAll('.product-cate__tile')[1]!.trigger('click')
@@ -48,7 +48,7 @@ describe('product categories', () => {
     server.use(http.get(api('categorys'), () => fail('分类加载失败')))
     const app = await openCategories()
     expect(app.fake.toasts.at(-1)?.title).toBe('分类加载失败')
-    expect(app.wrapper.findAll('.product-cate__bar--side')).toHaveLength(6)
+    expect(app.wrapper.findAll('.category__entry--placeholder')).toHaveLength(6)
     expect(app.wrapper.findAll('.product-cate__tile--empty')).toHaveLength(9)
   })
 
