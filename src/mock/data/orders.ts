@@ -15,6 +15,16 @@ export interface DemoOrderLine {
 /** 0 unpaid, 1 paid (to ship, verify or serve), 2 shipped, 3 received (to review), 4 done. */
 export type DemoOrderState = 0 | 1 | 2 | 3 | 4
 
+/** A house that a fee order pays, with its valve. */
+export interface DemoFeeEstate {
+  /** The app server's row of the house. */
+  id: number
+  address: string
+  /** Empty for a house without a valve. */
+  deviceId: string
+  deviceTypeId: string
+}
+
 export interface DemoOrder {
   id: number
   order_id: string
@@ -40,6 +50,8 @@ export interface DemoOrder {
   lines: DemoOrderLine[]
   /** A fee order's amount: it has no lines. */
   fee?: string
+  /** The houses a fee order pays. */
+  estate?: DemoFeeEstate[]
   pay_postage: string
   coupon_id: number
   coupon_price: string
@@ -167,6 +179,9 @@ export function seedOrders() {
       delivery_id: '',
       real_name: '演示业主',
       user_address: '锦城花园3号楼2单元501',
+      estate: [
+        { id: 301, address: '锦城花园3号楼2单元501', deviceId: 'VALVE-JC325010', deviceTypeId: '1306496203875467264' },
+      ],
     }),
   ]
   return {
