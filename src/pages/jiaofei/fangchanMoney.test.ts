@@ -316,7 +316,7 @@ describe('the status check', () => {
     expect(second).not.toBe(first)
     db.orders[0]!.state = 4
     await page.tap('确定')
-    expect(paths()).toEqual(['alipay_check', 'create_order', 'order_pay', 'alipay_check'])
+    expect(paths()).toEqual(['alipay_check', 'create_order', 'order_pay', 'alipay_check', 'order_estate'])
     expect(page.top()).toEqual({
       route: 'pages/jiaofei/moneySuccess',
       query: { totalPrice: '3866.90', orderId: second },
