@@ -6,6 +6,7 @@ import type {
   CollectItem,
   GroomList,
   Region,
+  ResidentAddRequest,
   ResidentApplication,
   Product,
   ProductAttr,
@@ -44,6 +45,11 @@ export function getGoodsSettle(uid: number | string) {
 // The server sends an empty text or list when the user never applied.
 function applicationOf(value: unknown): ResidentApplication | null {
   return isRecord(value) && Object.keys(value).length > 0 ? (value as unknown as ResidentApplication) : null
+}
+
+/** Sends an application; `is_examine` is its state afterwards (1 the form stays, 2 in review). */
+export function postResidentAdd(body: ResidentAddRequest) {
+  return request.post<{ is_examine?: number | string }>('resident_add', body)
 }
 
 /** The recommended products. */
@@ -155,6 +161,11 @@ export interface StoreProductsQuery {
 
 export function getProductslist(query: ProductListQuery | ProductSearchQuery | StoreProductsQuery) {
   return reshaped(request.get('products', query), listOf<ProductListItem>)
+}
+
+/** The points mall's product list: the same query, its own products. */
+export function getIntegralProductslist(query: ProductListQuery) {
+  return reshaped(request.get('integral_products', query), listOf<ProductListItem>)
 }
 
 /** The hot keywords, in the order shown. */

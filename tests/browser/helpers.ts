@@ -91,11 +91,21 @@ export async function addToCart(page: Page, productId: number): Promise<void> {
   await expect(page.getByText('添加购物车成功')).toBeVisible()
 }
 
-/** Logs the demo user in through a shown login form, which then goes. */
-export async function logInThroughForm(form: Locator): Promise<void> {
-  await form.getByPlaceholder('手机号').fill('13800138000')
+/** Logs a demo account (the demo user's by default) in through a shown login form, which then goes. */
+export async function logInThroughForm(form: Locator, phone = '13800138000'): Promise<void> {
+  await form.getByPlaceholder('手机号').fill(phone)
   await form.getByRole('button', { name: '获取验证码' }).click()
   await form.getByPlaceholder('手机验证码').fill('123456')
   await form.getByRole('button', { name: '立 即 登 录' }).click()
   await expect(form).toBeHidden()
+}
+
+/** The mine tab of the logged-in demo user, then one of its menu entries, which opens `route`. */
+export async function openFromMine(page: Page, entry: string, route: string): Promise<void> {
+  await openApp(page)
+  await storeDemoLogin(page)
+  await openApp(page, 'pages/user/user')
+  await expect(shown(page).locator('.user-card__name')).toHaveText('演示用户')
+  await shown(page).locator('.menu-panel__entry', { hasText: entry }).first().click()
+  await expect.poll(() => topRoute(page)).toBe(route)
 }

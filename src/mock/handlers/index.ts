@@ -13,11 +13,14 @@ import { tillSaleHandlers } from './tillSale'
 import { memberHandlers } from './member'
 import { spreadHandlers } from './spread'
 import { heatingHandlers } from './heating'
+import { pointsHandlers } from './points'
 import { levelHandlers } from './levels'
 import { walletHandlers } from './wallet'
 import { heatingServerHandlers } from './heatingServer'
 import { orderHandlers } from './orders'
 import { appointHandlers } from './appoint'
+import { deliveryHandlers } from './delivery'
+import { residentHandlers } from './resident'
 
 export const handlers = [
   ...authHandlers,
@@ -35,9 +38,12 @@ export const handlers = [
   ...memberHandlers,
   ...spreadHandlers,
   ...heatingHandlers,
+  ...pointsHandlers,
   ...levelHandlers,
   ...walletHandlers,
   ...heatingServerHandlers,
   ...orderHandlers,
   ...appointHandlers,
+  ...deliveryHandlers,
+  ...residentHandlers,
 ]

@@ -301,7 +301,8 @@ describe('mine tab: delivery staff', () => {
 
   it('logs the courier out to the home tab, with the tab bar back', async () => {
     const { fake, wrapper } = await openMine({ uid: 3 })
-    await wrapper.find('.peisong__logout').trigger('click')
+    await wrapper.find('.peisong__menu').trigger('click')
+    await wrapper.find('.side-bar__logout').trigger('click')
     await settle()
     expect(routes(fake)).toEqual(['pages/index/index'])
     expect(fake.stack.tabBarVisible.value).toBe(true)
