@@ -82,6 +82,19 @@ const home = {
   user_address: '北京市 北京市 朝阳区 建国路88号SOHO现代城1号楼1001',
 }
 
+/** An order without postage, coupon, points or promotion. */
+export const NO_OFFERS = {
+  pay_postage: '0.00',
+  coupon_id: 0,
+  coupon_price: '0.00',
+  use_integral: 0,
+  deduction_price: '0.00',
+  combination_id: 0,
+  seckill_id: 0,
+  bargain_id: 0,
+  pink_id: 0,
+} satisfies Partial<DemoOrder>
+
 function order(
   id: number,
   order_id: string,
@@ -109,15 +122,7 @@ function order(
     ...home,
     mark: '',
     lines,
-    pay_postage: '0.00',
-    coupon_id: 0,
-    coupon_price: '0.00',
-    use_integral: 0,
-    deduction_price: '0.00',
-    combination_id: 0,
-    seckill_id: 0,
-    bargain_id: 0,
-    pink_id: 0,
+    ...NO_OFFERS,
     ...more,
   }
 }

@@ -3,7 +3,7 @@ import { http } from 'msw'
 import type { GroupHouse, HouseGroup } from '@/services/types/heating'
 import { db, nextId } from '../db'
 import { HEATING_COMPANIES, type DemoEstate, type DemoHouse, type DemoServicePoint } from '../data/heating'
-import type { DemoOrder } from '../data/orders'
+import { NO_OFFERS, type DemoOrder } from '../data/orders'
 import { DEMO_SMS_CODE } from '../data/users'
 import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
 import { orderNumber, ownOrder, payPage } from './orders'
@@ -92,15 +92,7 @@ function placeFeeOrder(uid: number, body: Record<string, unknown>): DemoOrder | 
       deviceId: estate.deviceId,
       deviceTypeId: estate.deviceTypeId,
     })),
-    pay_postage: '0.00',
-    coupon_id: 0,
-    coupon_price: '0.00',
-    use_integral: 0,
-    deduction_price: '0.00',
-    combination_id: 0,
-    seckill_id: 0,
-    bargain_id: 0,
-    pink_id: 0,
+    ...NO_OFFERS,
   }
   db.orders.unshift(order)
   return order
