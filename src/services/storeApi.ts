@@ -1,4 +1,4 @@
-import { isOn, isRecord, listOf } from './loose'
+import { countOf, isOn, isRecord, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { AppointAddRequest, AppointDetail, AppointShop, AppointStoreInfo, AppointType } from './types/appoint'
 import type { CartAddRequest, PriceGroup } from './types/order'
@@ -34,6 +34,9 @@ import type {
   CashierCartLine,
   CashierProduct,
   ClientCartEntry,
+  GrowthChart,
+  GrowthFilters,
+  GrowthSeries,
   ProductCategory,
   SaleKind,
   TillOrderResult,
@@ -214,6 +217,27 @@ function categoriesOf(value: unknown): ProductCategory[] {
 /** A store's categories with their sub-categories; without `mid` the server takes the staff member's store. */
 export function getCategoryList(mid?: number | string) {
   return reshaped(request.get('categorys', mid === undefined ? {} : { mid }), categoriesOf)
+}
+
+function seriesOf(value: unknown): GrowthSeries[] {
+  return listOf<Partial<GrowthSeries>>(value).map((line) => ({
+    name: String(line.name ?? ''),
+    data: listOf(line.data).map(countOf),
+  }))
+}
+
+/** The store's new members by period for the filters; a reply without series has no values. */
+export function userGrowth(filters: GrowthFilters) {
+  return reshaped(
+    request.post<{ max?: unknown; user?: { categories?: unknown; series?: unknown } } | ''>('user_growth', filters),
+    (data): GrowthChart => {
+      const user = (data && data.user) || {}
+      return {
+        max: countOf(data && data.max),
+        user: { categories: listOf<string>(user.categories), series: seriesOf(user.series) },
+      }
+    },
+  )
 }
 
 /** What the till's cart calls send: the sale's member (maybe empty) and the cart, one entry per unit. */

@@ -32,6 +32,10 @@ export interface DemoTillProduct {
   good_tm: string
   merchant_id: number
   cate_id: number
+  /** Units sold, as the storefront lists them. */
+  sales: number
+  /** 1: listed among the new goods. */
+  is_new: number
 }
 
 /** A staff member's cart line: one per product. */
@@ -197,6 +201,8 @@ function seedGoods() {
           good_tm: barcodeOf(serial),
           merchant_id: TILL_STORE,
           cate_id: id,
+          sales: (serial * 37) % 500,
+          is_new: serial % 6 === 0 ? 1 : 0,
         })
       })
     })

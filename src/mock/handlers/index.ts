@@ -11,6 +11,8 @@ import { checkoutHandlers } from './checkout'
 import { tillHandlers } from './till'
 import { tillSaleHandlers } from './tillSale'
 import { tillStatsHandlers } from './tillStats'
+import { storeMemberHandlers } from './storeMembers'
+import { productAdminHandlers } from './productAdmin'
 import { memberHandlers } from './member'
 import { spreadHandlers } from './spread'
 import { heatingHandlers } from './heating'
@@ -37,6 +39,8 @@ export const handlers = [
   ...tillHandlers,
   ...tillSaleHandlers,
   ...tillStatsHandlers,
+  ...storeMemberHandlers,
+  ...productAdminHandlers,
   ...memberHandlers,
   ...spreadHandlers,
   ...heatingHandlers,
