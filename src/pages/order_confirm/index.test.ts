@@ -320,7 +320,7 @@ describe('order confirmation: the address', () => {
     expect(app.text('.address-window__name')).toEqual(['张三13800138000', '李四13800138000'])
     await app.tap('.address-window__line', 1)
     expect(log.at(-1)).toBe('address/detail/2')
-    expect(app.text('.delivery__name')).toEqual(['李四13800138000'])
+    expect(app.text('.address-row__name')).toEqual(['李四13800138000'])
     expect(app.page().find('.address-window.window-sheet--on').exists()).toBe(false)
     expect(app.page().find('.offers__textarea').exists()).toBe(true)
   })
@@ -382,7 +382,7 @@ describe('order confirmation: the address', () => {
       'address/detail/1',
       'address/detail/2',
     ])
-    expect(app.text('.delivery__name')).toEqual(['李四13800138000'])
+    expect(app.text('.address-row__name')).toEqual(['李四13800138000'])
   })
 })
 
