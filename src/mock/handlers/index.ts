@@ -18,6 +18,7 @@ import { walletHandlers } from './wallet'
 import { heatingServerHandlers } from './heatingServer'
 import { orderHandlers } from './orders'
 import { appointHandlers } from './appoint'
+import { appointOrderHandlers } from './appointOrders'
 
 export const handlers = [
   ...authHandlers,
@@ -40,4 +41,5 @@ export const handlers = [
   ...heatingServerHandlers,
   ...orderHandlers,
   ...appointHandlers,
+  ...appointOrderHandlers,
 ]

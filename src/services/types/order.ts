@@ -7,8 +7,8 @@ export interface CartAttrInfo {
   image: string
   price: string | number
   vip_price: string | number
-  /** The SKU's stock. */
-  stock: number
+  /** The SKU's stock; an appointment line's type carries its member price here. */
+  stock: number | string
 }
 
 /** The product snapshot of a cart line. */
