@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoLog, openApp, shown, storeDemoLogin, topRoute } from './helpers'
+import { demoLog, openApp, payInMiniProgram, pickOutcome, shown, storeDemoLogin, topRoute } from './helpers'
 
 // The login component asks for the position: granted, so that its refusal toast stays away.
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
@@ -22,9 +22,6 @@ async function book(page: Page, type: string) {
   await expect(shown(page).locator('.order-goods__head')).toHaveText('预约项目')
 }
 
-const pick = (page: Page, sheet: string, outcome: string) =>
-  page.getByRole('dialog', { name: sheet }).getByRole('button', { name: outcome }).click()
-
 const creates = async (page: Page) =>
   (await demoLog(page)).filter((call) => call.path.includes('/api/appoint/create/')).length
 
@@ -39,14 +36,14 @@ test('a service booked, confirmed with the default address and a coupon, paid by
   await expect(confirm.locator('.order-goods__suk')).toHaveText('3小时')
   await expect(confirm.locator('.order-goods__price')).toHaveText('￥150.00')
   await expect(confirm.locator('.offers__row').filter({ hasText: '会员优惠' })).toHaveText(/￥20\.00/)
-  await expect(confirm.locator('.appoint-confirm__total')).toHaveText('合计:￥150.00')
+  await expect(confirm.locator('.order-confirm__total')).toHaveText('合计:￥150.00')
 
   await confirm.locator('.offers__row--link').click()
   await confirm.locator('.coupon-window__line', { hasText: '购物满60.00元可用' }).click()
   await expect(confirm.locator('.offers__row--link')).toContainText('满60减10')
   await confirm.getByRole('radio', { name: /支付宝支付/ }).click()
   await confirm.getByRole('button', { name: '立即结算' }).click()
-  await pick(page, '支付宝支付', '成功')
+  await pickOutcome(page, '支付宝支付', '成功')
 
   await expect.poll(() => topRoute(page)).toBe('pages/order_pay_status/index')
   const result = shown(page)
@@ -62,15 +59,7 @@ test('a service booked, confirmed with the default address and a coupon, paid by
 test('a WeChat payment: the mini program, then the status popup to the result', async ({ page }) => {
   await openService(page)
   await book(page, '2小时')
-  await shown(page).getByRole('button', { name: '立即结算' }).click()
-  await expect(page.getByRole('dialog', { name: '打开微信小程序' })).toContainText(
-    /gh_quenmar_pay pages\/index\/index\?orderId=QM\d+&id=gh_quenmar_pay/,
-  )
-  await pick(page, '打开微信小程序', '成功')
-  await shown(page).getByRole('button', { name: '点击查看支付状态' }).click()
-  await expect.poll(() => topRoute(page)).toBe('pages/order_pay_status/index')
-  await expect(shown(page).locator('.pay-status__headline')).toHaveText('订单支付成功')
-  await expect(shown(page).locator('.pay-status__row').filter({ hasText: '支付方式' })).toHaveText(/微信支付/)
+  await payInMiniProgram(page)
 })
 
 test('another address chosen through "选择其地址" comes back to the confirmation', async ({ page }) => {
@@ -95,7 +84,7 @@ test.describe('error roads', () => {
       .getByRole('radio', { name: /支付宝支付/ })
       .click()
     await shown(page).getByRole('button', { name: '立即结算' }).click()
-    await pick(page, '支付宝支付', '取消')
+    await pickOutcome(page, '支付宝支付', '取消')
     await expect(page.getByText('取消支付').first()).toBeVisible()
     await expect.poll(() => topRoute(page)).toBe('pages/order_pay_status/index')
     const result = shown(page)
@@ -122,7 +111,7 @@ test.describe('error roads', () => {
     await expect(confirm.getByPlaceholder('请添加备注（150字以内）')).toHaveValue('请带鞋套')
     await page.unroute('**/api/appoint/create/**')
     await confirm.getByRole('button', { name: '立即结算' }).click()
-    await pick(page, '支付宝支付', '成功')
+    await pickOutcome(page, '支付宝支付', '成功')
     await expect.poll(() => topRoute(page)).toBe('pages/order_pay_status/index')
     // 108.00 and 5.00, less 5.00.
     await expect(shown(page).locator('.pay-status__row').filter({ hasText: '支付金额' })).toHaveText(
@@ -136,7 +125,7 @@ test.describe('error roads', () => {
     await book(page, '2小时')
     const confirm = shown(page)
     await expect(confirm.locator('.address-row')).toHaveText(/设置服务地址/)
-    await expect(confirm.locator('.appoint-confirm__total')).toHaveText('合计:￥120.00')
+    await expect(confirm.locator('.order-confirm__total')).toHaveText('合计:￥120.00')
     await confirm.getByRole('button', { name: '立即结算' }).click()
     await expect(page.getByText('请选择服务地址')).toBeVisible()
     expect(await creates(page)).toBe(0)

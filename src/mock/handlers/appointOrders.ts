@@ -4,7 +4,7 @@ import { db, nextId } from '../db'
 import type { DemoAppointLine } from '../data/appoint'
 import { api, bodyOf, fail, needLogin, ok, userOf } from '../reply'
 import { appointCartLine } from './appoint'
-import { lineSums } from './checkout'
+import { cartIdsOf, lineSums } from './checkout'
 import { addressee, newOrder, payReply, spendOffers } from './orders'
 
 /** The call-out charge of a visit, the appointment's postage. */
@@ -25,11 +25,7 @@ export const appointOrderHandlers = [
   http.post(api('appoint/confirm'), async ({ request }) => {
     const user = userOf(request)
     if (!user) return needLogin()
-    const { cartId } = await bodyOf<{ cartId?: unknown }>(request)
-    const ids = String(cartId ?? '')
-      .split(',')
-      .filter((id) => id !== '')
-      .map(Number)
+    const ids = await cartIdsOf(request)
     const lines = bookedLines(user.uid, ids)
     if (!lines) return fail('预约项目不存在')
     const orderKey = `demo-appoint-${nextId()}`

@@ -59,15 +59,20 @@ const addressRecord = ({ id, real_name, phone, province, city, district, detail,
   is_default,
 })
 
+/** The cart-line ids a confirmation is asked for, sent as "1,2,3". */
+export async function cartIdsOf(request: Request): Promise<number[]> {
+  const { cartId } = await bodyOf<{ cartId?: unknown }>(request)
+  return String(cartId ?? '')
+    .split(',')
+    .filter((id) => id !== '')
+    .map(Number)
+}
+
 export const checkoutHandlers = [
   http.post(api('order/confirm'), async ({ request }) => {
     const user = userOf(request)
     if (!user) return needLogin()
-    const { cartId } = await bodyOf<{ cartId?: unknown }>(request)
-    const ids = String(cartId ?? '')
-      .split(',')
-      .filter((id) => id !== '')
-      .map(Number)
+    const ids = await cartIdsOf(request)
     if (ids.length === 0) return fail('参数错误')
     const held = ids.map((id) => db.cartLines.find((line) => line.uid === user.uid && line.id === id))
     if (held.some((line) => line === undefined)) return fail('购物车商品不存在')

@@ -5,20 +5,11 @@ import { server } from '@/mock/node'
 import { api, bodyOf, fail, needLogin, ok } from '@/mock/reply'
 import type { Outcome } from '@/platform'
 import { createLoggedInApp, mountApp, settle } from '../../../tests/helpers/app'
+import { addressOf } from '../../../tests/helpers/checkout'
 
 const ROUTE = 'pages/appoint_confirm/index'
 const UNDER = 'pages/agreement/agreement2'
 
-const address = (id: number, real_name: string, is_default = 0) => ({
-  id,
-  real_name,
-  phone: '13800138000',
-  province: '北京市',
-  city: '北京市',
-  district: '朝阳区',
-  detail: `${id}号`,
-  is_default,
-})
 const coupons = [
   { id: 11, coupon_title: '满100减10', coupon_price: '10.00', use_min_price: '100', add_time: 'a', end_time: 'b' },
   { id: 12, coupon_title: '大额券', coupon_price: '200.00', use_min_price: '0', add_time: 'a', end_time: 'b' },
@@ -56,7 +47,7 @@ const reply = {
 let log: string[]
 let created: { key: string; body: Record<string, unknown> }[]
 
-function serve(confirm: Record<string, unknown> = {}, defaultAddress: object = address(1, '张三', 1)) {
+function serve(confirm: Record<string, unknown> = {}, defaultAddress: object = addressOf(1, '张三', 1)) {
   const record = (request: Request) => log.push(new URL(request.url).pathname.replace(/.*\/api\//, ''))
   server.use(
     http.post(api('appoint/confirm'), async ({ request }) => {
@@ -68,9 +59,12 @@ function serve(confirm: Record<string, unknown> = {}, defaultAddress: object = a
     http.get(api('address/default'), ({ request }) => (record(request), ok(defaultAddress))),
     http.get(
       api('address/detail/:id'),
-      ({ request, params }) => (record(request), ok(address(Number(params.id), params.id === '2' ? '李四' : '张三'))),
+      ({ request, params }) => (record(request), ok(addressOf(Number(params.id), params.id === '2' ? '李四' : '张三'))),
     ),
-    http.get(api('address/list'), ({ request }) => (record(request), ok([address(1, '张三', 1), address(2, '李四')]))),
+    http.get(
+      api('address/list'),
+      ({ request }) => (record(request), ok([addressOf(1, '张三', 1), addressOf(2, '李四')])),
+    ),
   )
 }
 
@@ -114,7 +108,7 @@ type Screen = Awaited<ReturnType<typeof openConfirm>>
 
 /** Taps "立即结算" and waits out the toast and its next step. */
 async function submit(app: Screen) {
-  await app.tap('.appoint-confirm__submit')
+  await app.tap('.order-confirm__submit')
   await vi.advanceTimersByTimeAsync(1500)
   await settle()
 }
@@ -144,7 +138,7 @@ describe('appointment confirmation: loading', () => {
     expect(app.text('.order-goods__price')).toEqual(['￥150.10'])
     expect(app.text('.offers__row')).toEqual(['优惠券 请选择 ›', '积分抵扣 当前积分 1200', '会员优惠 ￥19.90'])
     expect(app.text('.appoint-confirm__amount')).toEqual(['总价：￥150.10'])
-    expect(app.text('.appoint-confirm__total')).toEqual(['合计:￥150.10'])
+    expect(app.text('.order-confirm__total')).toEqual(['合计:￥150.10'])
     expect(app.text('.pay-methods__item--on')).toEqual(['微信支付微信快捷支付'])
     expect(app.page().find('.offers__textarea').attributes('placeholder')).toBe('请添加备注（150字以内）')
     expect(app.page().find('.coupon-window').exists()).toBe(false)
@@ -154,7 +148,7 @@ describe('appointment confirmation: loading', () => {
   it('shows the type price to a user without a level', async () => {
     const app = await openConfirm('cartId=7', { userInfo: { integral: 0, level: 0, vip: 0 } })
     expect(app.text('.order-goods__price')).toEqual(['￥170.00'])
-    expect(app.text('.appoint-confirm__total')).toEqual(['合计:￥170.00'])
+    expect(app.text('.order-confirm__total')).toEqual(['合计:￥170.00'])
     expect(app.text('.offers__row')).toEqual(['优惠券 请选择 ›', '积分抵扣 当前积分 0'])
   })
 
@@ -205,7 +199,7 @@ describe('appointment confirmation: choices', () => {
     await app.tap('.offers__switch')
     expect(points(app)).toEqual(['当前积分 20000'])
     // The footer shows the line's price whatever the offers.
-    expect(app.text('.appoint-confirm__total')).toEqual(['合计:￥150.10'])
+    expect(app.text('.order-confirm__total')).toEqual(['合计:￥150.10'])
   })
 
   it('refuses choosing a coupon while none is chosen and nothing is left to pay; swapping still works', async () => {
@@ -335,7 +329,7 @@ describe('appointment confirmation: submitting', () => {
     const app = await openConfirm('cartId=7', {}, {})
     expect(app.text('.address-row')).toEqual(['设置服务地址›'])
     answer('SUCCESS')
-    await app.tap('.appoint-confirm__submit')
+    await app.tap('.order-confirm__submit')
     expect(app.toast()?.title).toBe('请选择服务地址')
     expect(created).toEqual([])
   })
@@ -350,8 +344,8 @@ describe('appointment confirmation: submitting', () => {
         return ok({ status: 'SUCCESS', result: { orderId: 'QM9' } }, '支付成功')
       }),
     )
-    await app.tap('.appoint-confirm__submit')
-    await app.tap('.appoint-confirm__submit')
+    await app.tap('.order-confirm__submit')
+    await app.tap('.order-confirm__submit')
     release()
     await vi.advanceTimersByTimeAsync(1500)
     await settle()
@@ -432,7 +426,7 @@ describe('appointment confirmation: the WeChat payment', () => {
     answer('WECHAT_PAY')
     let answers = [fail('网络繁忙'), ok({ paid: 0 }, '订单未支付 & 稍后再试')]
     server.use(http.get(api('order/search'), () => answers.shift()))
-    await app.tap('.appoint-confirm__submit')
+    await app.tap('.order-confirm__submit')
     expect(app.fake.called('wechat.launchMiniProgram').map((call) => call.args[0])).toEqual([
       { id: 'gh_quenmar_pay', path: 'pages/index/index?orderId=QM9&id=gh_quenmar_pay', type: 0 },
     ])
