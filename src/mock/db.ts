@@ -10,9 +10,12 @@ import { seedTill } from './data/till'
 import { seedMember } from './data/member'
 import { seedSpread } from './data/spread'
 import { seedHeating } from './data/heating'
+import { seedPoints } from './data/points'
 import { seedLevels } from './data/levels'
 import { seedWallet } from './data/wallet'
 import { seedOrders } from './data/orders'
+import { seedDelivery } from './data/delivery'
+import { seedResident } from './data/resident'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -36,9 +39,12 @@ function seed() {
     ...seedMember(),
     ...seedSpread(),
     ...seedHeating(),
+    ...seedPoints(),
     ...seedLevels(),
     ...seedWallet(),
     ...seedOrders(),
+    ...seedDelivery(),
+    ...seedResident(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

@@ -2,6 +2,7 @@ import Big from 'big.js'
 import { http } from 'msw'
 import { db, nextId } from '../db'
 import type { DemoAppointLine } from '../data/appoint'
+import { NO_OFFERS } from '../data/orders'
 import { api, bodyOf, fail, needLogin, ok, userOf } from '../reply'
 import { appointCartLine } from './appoint'
 import { cartIdsOf, lineSums } from './checkout'
@@ -74,12 +75,9 @@ export const appointOrderHandlers = [
         seckill_id: 0,
         is_reply: 0,
       })),
+      ...NO_OFFERS,
       pay_postage: prices.storePostage,
       ...offers,
-      combination_id: 0,
-      seckill_id: 0,
-      bargain_id: 0,
-      pink_id: 0,
     })
     db.orderKeys.set(key, order.order_id)
     return payReply(order, body.payType)
