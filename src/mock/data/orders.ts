@@ -276,10 +276,10 @@ export function seedOrders() {
       refund_explain: '包装破损，虾已不新鲜',
     }),
     order(28, 'QM202502250028', 4, '2025-02-25T10:02:46', 2, [line(8, 'u14', 3)], pickup),
-    order(29, 'QM202503140029', 0, '2025-03-14T08:30:00', 3, [line(11, 'u19', 1)], appointment),
-    order(30, 'QM202503100030', 1, '2025-03-10T15:12:20', 3, [line(11, 'u19', 2)], appointment),
-    order(31, 'QM202503010031', 3, '2025-03-01T09:40:55', 3, [line(11, 'u19', 1)], appointment),
-    order(32, 'QM202502140032', 4, '2025-02-14T14:25:09', 3, [line(11, 'u19', 1, { is_reply: 1 })], appointment),
+    order(29, 'QM202503140029', 0, '2025-03-14T08:30:00', 3, [line(101, 's101-1', 1)], appointment),
+    order(30, 'QM202503100030', 1, '2025-03-10T15:12:20', 3, [line(102, 's102-1', 1)], appointment),
+    order(31, 'QM202503010031', 3, '2025-03-01T09:40:55', 3, [line(101, 's101-2', 1)], appointment),
+    order(32, 'QM202502140032', 4, '2025-02-14T14:25:09', 3, [line(101, 's101-1', 1, { is_reply: 1 })], appointment),
   ]
   return {
     orders,

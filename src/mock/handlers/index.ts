@@ -22,6 +22,7 @@ import { walletHandlers } from './wallet'
 import { heatingServerHandlers } from './heatingServer'
 import { orderHandlers } from './orders'
 import { appointHandlers } from './appoint'
+import { appointOrderHandlers } from './appointOrders'
 import { deliveryHandlers } from './delivery'
 import { residentHandlers } from './resident'
 
@@ -50,6 +51,7 @@ export const handlers = [
   ...heatingServerHandlers,
   ...orderHandlers,
   ...appointHandlers,
+  ...appointOrderHandlers,
   ...deliveryHandlers,
   ...residentHandlers,
 ]
