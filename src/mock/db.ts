@@ -14,6 +14,7 @@ import { seedPoints } from './data/points'
 import { seedLevels } from './data/levels'
 import { seedWallet } from './data/wallet'
 import { seedOrders } from './data/orders'
+import { seedCombination } from './data/combination'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -41,6 +42,7 @@ function seed() {
     ...seedLevels(),
     ...seedWallet(),
     ...seedOrders(),
+    ...seedCombination(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

@@ -19,6 +19,7 @@ import { walletHandlers } from './wallet'
 import { heatingServerHandlers } from './heatingServer'
 import { orderHandlers } from './orders'
 import { appointHandlers } from './appoint'
+import { combinationHandlers } from './combination'
 
 export const handlers = [
   ...authHandlers,
@@ -42,4 +43,5 @@ export const handlers = [
   ...heatingServerHandlers,
   ...orderHandlers,
   ...appointHandlers,
+  ...combinationHandlers,
 ]

@@ -5,6 +5,7 @@ import type { DemoOrder, DemoOrderLine, DemoOrderState } from '../data/orders'
 import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
 import { cartLine } from './cart'
 import { priceGroup } from './checkout'
+import { settleGroupBuy, teamRefusal } from './combination'
 
 const yuan = (value: Big) => value.toFixed(2)
 const amount = (value: unknown) => {
@@ -113,6 +114,7 @@ function markPaid(order: DemoOrder, payType: string): void {
   order.state = 1
   order.pay_type = payType
   order.pay_time = Date.now()
+  if (order.combination_id) settleGroupBuy(order)
 }
 
 /** A demo Alipay order text, standing for the one the server signs; the notice of its payment names it. */
@@ -159,6 +161,8 @@ function placeOrder(uid: number, cartIds: number[], body: Record<string, unknown
     seckill_id: last.seckill_id,
     pink_id: Number(body.pinkId) || 0,
   }
+  const refusal = teamRefusal(uid, promotion.pink_id, promotion.combination_id)
+  if (refusal) return refusal
   const isPromotion = Object.values(promotion).some((id) => id !== 0)
   const postage = pickup ? new Big(0) : amount(prices.storePostage)
   const base = amount(prices.totalPrice).plus(postage)
