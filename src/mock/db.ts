@@ -15,6 +15,8 @@ import { seedLevels } from './data/levels'
 import { seedWallet } from './data/wallet'
 import { seedOrders } from './data/orders'
 import { seedCombination } from './data/combination'
+import { seedDelivery } from './data/delivery'
+import { seedResident } from './data/resident'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -43,6 +45,8 @@ function seed() {
     ...seedWallet(),
     ...seedOrders(),
     ...seedCombination(),
+    ...seedDelivery(),
+    ...seedResident(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

@@ -202,6 +202,8 @@ export interface LineChartData {
   max?: number
   /** Written after each value-axis label, e.g. "人". */
   unit?: string
+  /** With `max`: the value axis in this many equal steps, each with a grid line. */
+  steps?: number
 }
 
 export interface ChartHandle {

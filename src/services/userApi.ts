@@ -1,6 +1,7 @@
 import { countOf, isOn, isRecord, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { ServicePhone } from './types/content'
+import type { DeliveryCartEdit, DeliveryEditType, DeliveryLine, DeliveryOrder } from './types/delivery'
 import type { PointsRecord, PointsSummary, SignInRecord, SignRewardDay } from './types/integral'
 import type {
   CommissionGroup,
@@ -28,7 +29,7 @@ import type {
 } from './types/wallet'
 import { shapeUser } from './userRecord'
 import type { Address, AddressSaveBody } from './types/order'
-import type { ClientCartEntry, MemberConsumption, MemberSearch, MemberRow, SaleKind } from './types/till'
+import type { ClientCartEntry, MemberConsumption, MemberInfo, MemberSearch, MemberRow, SaleKind } from './types/till'
 import { tillOrderOf, type TillOrderFields } from './storeApi'
 import type { WechatProfile } from '@/platform'
 
@@ -283,6 +284,11 @@ export function getHytj(query: { phone: string; page: number; limit: number }) {
   }))
 }
 
+/** One member's card for the store staff. */
+export function getMemberInfo(uid: number | string) {
+  return request.post<MemberInfo>('memberinfo', { uid }, { noAuth: true })
+}
+
 /** The member's preview of the sale: the member's coupon, the amount of a quick sale, the salesperson. */
 export function xiaofei(body: {
   uid: number | string
@@ -296,4 +302,26 @@ export function xiaofei(body: {
 /** Makes the order of a quick sale. */
 export function shoukuang(body: TillOrderFields & { receive_amount: string }) {
   return reshaped(request.post('shoukuang', body), tillOrderOf)
+}
+
+/** The courier's delivery orders, in the server's order. */
+export function getDyList() {
+  return reshaped(request.get('peisong/orders'), (data) =>
+    listOf<DeliveryOrder>(data).map((order) => ({ ...order, cartInfo: listOf<DeliveryLine>(order.cartInfo) })),
+  )
+}
+
+/** Takes an order ("peisong") or reports it delivered ("wanchen"); `msg` tells the outcome. */
+export function dyOrdersEdit(body: { id: number; type: DeliveryEditType }) {
+  return request.post<unknown>('peisong/edit', body)
+}
+
+/** Stores the delivered quantities of an order's lines; `msg` tells the outcome. */
+export function dyOrdersCartEdit(data: DeliveryCartEdit) {
+  return request.post<unknown>('peisong/cart_edit', { data })
+}
+
+/** Reports the courier's position: longitude and latitude joined with ",", GCJ-02. */
+export function dyLocation(location: string) {
+  return request.post<unknown>('peisong/location', { location })
 }

@@ -106,10 +106,14 @@ export function logout(): void {
   session.end()
 }
 
-/** Logs out and lands on the home tab, the loading text showing until the tab is there. */
-export async function logoutToHome(): Promise<void> {
+/**
+ * Logs out and lands on the home tab, the loading text showing until the tab
+ * is there; `loggedOut` runs before the switch.
+ */
+export async function logoutToHome(loggedOut?: () => void): Promise<void> {
   logout()
   platform.ui.showLoading({ title: '正在退出登录' })
+  loggedOut?.()
   if (await platform.nav.switchTab('/pages/index/index')) platform.ui.hideLoading()
 }
 

@@ -49,6 +49,14 @@ export async function storeDemoLogin(page: Page, uid = 1, user: Record<string, u
   )
 }
 
+/** Opens a page as the demo cashier of store 63. */
+export async function openAsCashier(page: Page, path: string): Promise<void> {
+  await openApp(page)
+  await storeDemoLogin(page, 4, { merchant_id: 63, is_shouyin: 1 })
+  await reloadApp(page)
+  await openApp(page, path)
+}
+
 /** The demo server's cart lines of one store, as [product id, count], read through the app's request layer. */
 export function demoCart(page: Page, merchantId: number): Promise<number[][]> {
   return page.evaluate(async (id) => {
@@ -91,9 +99,9 @@ export async function addToCart(page: Page, productId: number): Promise<void> {
   await expect(page.getByText('添加购物车成功')).toBeVisible()
 }
 
-/** Logs the demo user in through a shown login form, which then goes. */
-export async function logInThroughForm(form: Locator): Promise<void> {
-  await form.getByPlaceholder('手机号').fill('13800138000')
+/** Logs a demo account (the demo user's by default) in through a shown login form, which then goes. */
+export async function logInThroughForm(form: Locator, phone = '13800138000'): Promise<void> {
+  await form.getByPlaceholder('手机号').fill(phone)
   await form.getByRole('button', { name: '获取验证码' }).click()
   await form.getByPlaceholder('手机验证码').fill('123456')
   await form.getByRole('button', { name: '立 即 登 录' }).click()

@@ -63,6 +63,12 @@ export async function pullDown(fake: FakePlatform): Promise<boolean> {
   return ctx.refreshing.value
 }
 
+/** Scrolls the top page to its bottom, where a paged list asks for its next page. */
+export async function reachBottom(fake: FakePlatform): Promise<void> {
+  firePageHook(fake.stack.top.value!.ctx, 'reachBottom')
+  await settle()
+}
+
 /** Stores a login as the login component leaves it. */
 export function storeLogin(fake: FakePlatform, token = 'demo-token-1-1', uid = 1) {
   const expires = Math.round(Date.now() / 1000) + 3600
@@ -93,6 +99,14 @@ export async function openLoggedIn(link: PageLink, under: PageLink = '/pages/agr
 export function storeCashierLogin(fake: FakePlatform) {
   storeLogin(fake, 'demo-token-4-1', 4)
   fake.platform.storage.set('userInfo', { uid: 4, nickname: '演示收银员', merchant_id: 63, is_shouyin: 1 })
+}
+
+/** A fresh app with the demo cashier logged in, as a launch restores a stored login. */
+export function createCashierApp(): FakePlatform {
+  const fake = createTestApp()
+  storeCashierLogin(fake)
+  session.restore()
+  return fake
 }
 
 /**

@@ -10,6 +10,9 @@ import { storeHandlers } from './store'
 import { checkoutHandlers } from './checkout'
 import { tillHandlers } from './till'
 import { tillSaleHandlers } from './tillSale'
+import { tillStatsHandlers } from './tillStats'
+import { storeMemberHandlers } from './storeMembers'
+import { productAdminHandlers } from './productAdmin'
 import { memberHandlers } from './member'
 import { spreadHandlers } from './spread'
 import { heatingHandlers } from './heating'
@@ -20,6 +23,8 @@ import { heatingServerHandlers } from './heatingServer'
 import { orderHandlers } from './orders'
 import { appointHandlers } from './appoint'
 import { combinationHandlers } from './combination'
+import { deliveryHandlers } from './delivery'
+import { residentHandlers } from './resident'
 
 export const handlers = [
   ...authHandlers,
@@ -34,6 +39,9 @@ export const handlers = [
   ...checkoutHandlers,
   ...tillHandlers,
   ...tillSaleHandlers,
+  ...tillStatsHandlers,
+  ...storeMemberHandlers,
+  ...productAdminHandlers,
   ...memberHandlers,
   ...spreadHandlers,
   ...heatingHandlers,
@@ -44,4 +52,6 @@ export const handlers = [
   ...orderHandlers,
   ...appointHandlers,
   ...combinationHandlers,
+  ...deliveryHandlers,
+  ...residentHandlers,
 ]

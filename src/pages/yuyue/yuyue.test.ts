@@ -229,7 +229,8 @@ describe('life-services home: delivery staff', () => {
   it('covers the page with the workbench and hides the tab bar; its logout event brings the page back', async () => {
     serve()
     const { fake, wrapper } = await open(courier)
-    expect(wrapper.find('.peisong__name').text()).toBe('配送员小李')
+    await wrapper.find('.peisong__menu').trigger('click')
+    expect(wrapper.find('.side-bar__name').text()).toBe('配送员小李')
     expect(fake.stack.tabBarVisible.value).toBe(false)
     wrapper.findComponent(Peisong).vm.$emit('outLoginFun', true)
     await settle()
@@ -241,7 +242,8 @@ describe('life-services home: delivery staff', () => {
   it('logs the courier out to the home tab', async () => {
     serve()
     const { fake, wrapper, top } = await open(courier)
-    await wrapper.find('.peisong__logout').trigger('click')
+    await wrapper.find('.peisong__menu').trigger('click')
+    await wrapper.find('.side-bar__logout').trigger('click')
     await settle()
     expect(top()).toBe('pages/index/index')
     expect(fake.store.has('token')).toBe(false)
