@@ -34,7 +34,7 @@ describe('the group-buy product page', () => {
     ).toContain('王**拼团成功')
     const reviews = db.reviews.filter((review) => review.product_id === 1)
     const chance = Math.round((reviews.filter((review) => review.score === 1).length / reviews.length) * 100)
-    expect(screen(app).find('.group-details__reviews-head').text()).toBe(`用户评价(${reviews.length})${chance}%好评率›`)
+    expect(screen(app).find('.review-block__head').text()).toBe(`用户评价(${reviews.length})${chance}%好评率›`)
     expect(screen(app).findAll('.evaluate-item')).toHaveLength(1)
     expect(globalData.openPages).toBe('/pages/activity/goods_combination_details/index?id=1&scene=1')
   })
@@ -58,7 +58,7 @@ describe('the group-buy product page', () => {
 
   it.each([
     ['no teams under way', 3, '.team-rows'],
-    ['no reviews', 4, '.group-details__reviews'],
+    ['no reviews', 4, '.review-block'],
   ])('shows nothing of %s', async (_, id, block) => {
     const app = await open(`/pages/activity/goods_combination_details/index?id=${id}`)
     expect(screen(app).find('.group-details__intro').exists()).toBe(true)
