@@ -280,6 +280,7 @@ export function createFakePlatform(stack: PageStack) {
     },
     payment: {
       alipay: (orderString) => outcome('alipay', undefined, orderString),
+      openPayPage: (url) => outcome('openPayPage', undefined, url),
       requestPayment: (fields) => outcome('requestPayment', undefined, fields),
     },
   }

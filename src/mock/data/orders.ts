@@ -15,6 +15,16 @@ export interface DemoOrderLine {
 /** 0 unpaid, 1 paid (to ship, verify or serve), 2 shipped, 3 received (to review), 4 done. */
 export type DemoOrderState = 0 | 1 | 2 | 3 | 4
 
+/** A house that a fee order pays, with its valve. */
+export interface DemoFeeEstate {
+  /** The app server's row of the house. */
+  id: number
+  address: string
+  /** Empty for a house without a valve. */
+  deviceId: string
+  deviceTypeId: string
+}
+
 export interface DemoOrder {
   id: number
   order_id: string
@@ -40,6 +50,8 @@ export interface DemoOrder {
   lines: DemoOrderLine[]
   /** A fee order's amount: it has no lines. */
   fee?: string
+  /** The houses a fee order pays. */
+  estate?: DemoFeeEstate[]
   pay_postage: string
   coupon_id: number
   coupon_price: string
@@ -70,6 +82,19 @@ const home = {
   user_address: '北京市 北京市 朝阳区 建国路88号SOHO现代城1号楼1001',
 }
 
+/** An order without postage, coupon, points or promotion. */
+export const NO_OFFERS = {
+  pay_postage: '0.00',
+  coupon_id: 0,
+  coupon_price: '0.00',
+  use_integral: 0,
+  deduction_price: '0.00',
+  combination_id: 0,
+  seckill_id: 0,
+  bargain_id: 0,
+  pink_id: 0,
+} satisfies Partial<DemoOrder>
+
 function order(
   id: number,
   order_id: string,
@@ -97,15 +122,7 @@ function order(
     ...home,
     mark: '',
     lines,
-    pay_postage: '0.00',
-    coupon_id: 0,
-    coupon_price: '0.00',
-    use_integral: 0,
-    deduction_price: '0.00',
-    combination_id: 0,
-    seckill_id: 0,
-    bargain_id: 0,
-    pink_id: 0,
+    ...NO_OFFERS,
     ...more,
   }
 }
@@ -167,6 +184,9 @@ export function seedOrders() {
       delivery_id: '',
       real_name: '演示业主',
       user_address: '锦城花园3号楼2单元501',
+      estate: [
+        { id: 301, address: '锦城花园3号楼2单元501', deviceId: 'VALVE-JC325010', deviceTypeId: '1306496203875467264' },
+      ],
     }),
   ]
   return {

@@ -6,6 +6,7 @@ import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
 import { cartLine } from './cart'
 import { priceGroup } from './checkout'
 import { settleGroupBuy, teamRefusal } from './combination'
+import { settleFeeOrder } from './feeSettlement'
 
 const yuan = (value: Big) => value.toFixed(2)
 const amount = (value: unknown) => {
@@ -103,18 +104,24 @@ function orderRecord(order: DemoOrder) {
     pink_id: order.pink_id,
     invoice_type: 0,
     company_id: order.order_tag === 3 ? 1 : 0,
+    ...(order.estate && { estate: order.estate }),
   }
 }
 
-const ownOrder = (uid: number, orderId: unknown) =>
+export const ownOrder = (uid: number, orderId: unknown) =>
   db.orders.find((order) => order.uid === uid && order.order_id === String(orderId ?? ''))
+
+/** A new order number, dated as Beijing sees it. */
+export const orderNumber = (now: number) => `QM${beijing(now).slice(0, 10).replace(/-/g, '')}${nextId()}`
 
 function markPaid(order: DemoOrder, payType: string): void {
   if (order.state !== 0) return
-  order.state = 1
+  // A fee order has nothing to ship or verify: once paid it is done.
+  order.state = order.order_tag === 3 ? 4 : 1
   order.pay_type = payType
   order.pay_time = Date.now()
   if (order.combination_id) settleGroupBuy(order)
+  if (order.order_tag === 3) settleFeeOrder(order)
 }
 
 /** A demo Alipay order text, standing for the one the server signs; the notice of its payment names it. */
@@ -125,7 +132,7 @@ function alipayText(order: DemoOrder): string {
 }
 
 /** The demo's payment page for an order, on the demo's own host. */
-function payPage(order: DemoOrder, request: Request): string {
+export function payPage(order: DemoOrder, request: Request): string {
   const ticket = `page-${nextId()}`
   db.payTickets.set(ticket, order.order_id)
   const url = new URL('/pay.html', request.url)
@@ -194,7 +201,7 @@ function placeOrder(uid: number, cartIds: number[], body: Record<string, unknown
   )
   const order: DemoOrder = {
     id: nextId(),
-    order_id: `QM${beijing(now).slice(0, 10).replace(/-/g, '')}${nextId()}`,
+    order_id: orderNumber(now),
     uid,
     order_tag: pickup ? 1 : 0,
     shipping_type: pickup ? 2 : 1,
@@ -219,6 +226,15 @@ function placeOrder(uid: number, cartIds: number[], body: Record<string, unknown
   }
   db.orders.unshift(order)
   return order
+}
+
+/** The ticket of a payment page's address. */
+function ticketOf(url: unknown): string | undefined {
+  try {
+    return new URL(String(url ?? '')).searchParams.get('ticket') ?? undefined
+  } catch {
+    return undefined
+  }
 }
 
 function orderIdOfPath(path: unknown): string | undefined {
@@ -322,14 +338,17 @@ export const orderHandlers = [
     return ok({ cateId: ids.join(',') })
   }),
 
-  // The providers' notice of a stand-in payment: an Alipay order text or a payment page's ticket, or the
-  // mini program's path with its orderId.
+  // The providers' notice of a stand-in payment: an Alipay order text, a payment page's ticket or its
+  // address, or the mini program's path with its orderId.
   http.post(api('demo/pay_notice'), async ({ request }) => {
-    const { order_text, path } = await bodyOf<{ order_text?: string; path?: string }>(request)
-    const orderId = order_text ? db.payTickets.get(order_text) : orderIdOfPath(path)
+    const { order_text, pay_url, path } = await bodyOf<{ order_text?: string; pay_url?: string; path?: string }>(
+      request,
+    )
+    const ticket = order_text ?? ticketOf(pay_url)
+    const orderId = ticket ? db.payTickets.get(ticket) : orderIdOfPath(path)
     const order = db.orders.find((candidate) => candidate.order_id === orderId)
     if (!order) return fail('订单不存在')
-    markPaid(order, order_text ? 'alipay' : 'weixin')
+    markPaid(order, ticket ? 'alipay' : 'weixin')
     return ok('')
   }),
 ]
