@@ -14,6 +14,7 @@ import { seedPoints } from './data/points'
 import { seedLevels } from './data/levels'
 import { seedWallet } from './data/wallet'
 import { seedOrders } from './data/orders'
+import { seedCombination } from './data/combination'
 import { seedDelivery } from './data/delivery'
 import { seedResident } from './data/resident'
 import { isAppServerCall } from './calls'
@@ -43,6 +44,7 @@ function seed() {
     ...seedLevels(),
     ...seedWallet(),
     ...seedOrders(),
+    ...seedCombination(),
     ...seedDelivery(),
     ...seedResident(),
     log: [] as LoggedRequest[],

@@ -23,6 +23,7 @@ import { heatingServerHandlers } from './heatingServer'
 import { orderHandlers } from './orders'
 import { appointHandlers } from './appoint'
 import { appointOrderHandlers } from './appointOrders'
+import { combinationHandlers } from './combination'
 import { deliveryHandlers } from './delivery'
 import { residentHandlers } from './resident'
 
@@ -52,6 +53,7 @@ export const handlers = [
   ...orderHandlers,
   ...appointHandlers,
   ...appointOrderHandlers,
+  ...combinationHandlers,
   ...deliveryHandlers,
   ...residentHandlers,
 ]

@@ -6,6 +6,7 @@ import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
 import { appointCartLine } from './appoint'
 import { cartLine } from './cart'
 import { priceGroup } from './checkout'
+import { settleGroupBuy, teamRefusal } from './combination'
 import { settleFeeOrder } from './feeSettlement'
 
 const yuan = (value: Big) => value.toFixed(2)
@@ -193,6 +194,7 @@ function markPaid(order: DemoOrder, payType: string): void {
   order.state = order.order_tag === 3 ? 4 : 1
   order.pay_type = payType
   order.pay_time = Date.now()
+  if (order.combination_id) settleGroupBuy(order)
   if (order.order_tag === 3) settleFeeOrder(order)
 }
 
@@ -234,6 +236,8 @@ function placeOrder(uid: number, cartIds: number[], body: Record<string, unknown
     seckill_id: last.seckill_id,
     pink_id: Number(body.pinkId) || 0,
   }
+  const refusal = teamRefusal(uid, promotion.pink_id, promotion.combination_id)
+  if (refusal) return refusal
   const isPromotion = Object.values(promotion).some((id) => id !== 0)
   const postage = pickup ? new Big(0) : amount(prices.storePostage)
   const offers = spendOffers(uid, amount(prices.totalPrice).plus(postage), body, isPromotion)
