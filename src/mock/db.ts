@@ -16,6 +16,7 @@ import { seedWallet } from './data/wallet'
 import { seedOrders } from './data/orders'
 import { seedDelivery } from './data/delivery'
 import { seedResident } from './data/resident'
+import { seedAdmin } from './data/admin'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -45,6 +46,7 @@ function seed() {
     ...seedOrders(),
     ...seedDelivery(),
     ...seedResident(),
+    ...seedAdmin(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

@@ -1,6 +1,6 @@
 // The till of the demo store Quenmar生活馆 (63): its goods with bar codes,
-// its members, the staff's server carts, the sales' orders, today's takings
-// and a pickup order to verify.
+// its members, the staff's server carts, the sales' orders and today's takings.
+// Its pickup order to verify is one of the store's orders (data/orders.ts).
 
 import { seedTillMembers } from './tillMembers'
 
@@ -90,14 +90,6 @@ export interface DemoTillOrder {
   mark: string
   paid: boolean
   pending?: DemoPendingCharge
-}
-
-/** An order picked up at the store, verified by its code. */
-export interface DemoPickupOrder {
-  order_id: string
-  merchant_id: number
-  paid: boolean
-  verified: boolean
 }
 
 // Each sub-category: its goods and the three sizes each comes in.
@@ -216,8 +208,5 @@ export function seedTill() {
     tillConfirmations: [] as DemoTillConfirmation[],
     tillOrders: [] as DemoTillOrder[],
     tillSales: seedSales(),
-    pickupOrders: [
-      { order_id: 'QM-PICKUP-0001', merchant_id: TILL_STORE, paid: true, verified: false },
-    ] as DemoPickupOrder[],
   }
 }

@@ -21,6 +21,7 @@ import { orderHandlers } from './orders'
 import { appointHandlers } from './appoint'
 import { deliveryHandlers } from './delivery'
 import { residentHandlers } from './resident'
+import { adminHandlers } from './admin'
 
 export const handlers = [
   ...authHandlers,
@@ -46,4 +47,5 @@ export const handlers = [
   ...appointHandlers,
   ...deliveryHandlers,
   ...residentHandlers,
+  ...adminHandlers,
 ]

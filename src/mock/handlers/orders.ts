@@ -2,6 +2,7 @@ import Big from 'big.js'
 import { http } from 'msw'
 import { db, nextId } from '../db'
 import type { DemoOrder, DemoOrderLine, DemoOrderState } from '../data/orders'
+import type { DemoUser } from '../data/users'
 import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
 import { cartLine } from './cart'
 import { priceGroup } from './checkout'
@@ -23,7 +24,7 @@ const STATE_TEXT: Record<DemoOrderState, { title: string; msg: string; pic: stri
   4: { title: '已完成', msg: '交易完成，感谢您的支持', pic: 'order-done' },
 }
 const PICKUP_PAID = { title: '待核销', msg: '请凭核销码到店提货', pic: 'order-paid' }
-const PAY_TYPE: Record<string, string> = {
+export const PAY_TYPE: Record<string, string> = {
   weixin: '微信支付',
   alipay: '支付宝支付',
   yue: '余额支付',
@@ -31,17 +32,20 @@ const PAY_TYPE: Record<string, string> = {
 }
 
 /** The time as Beijing sees it: "2025-03-12T09:20:15". */
-const beijing = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19)
+export const beijing = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19)
 
-function linesOf(order: DemoOrder) {
+export function linesOf(order: DemoOrder) {
   return order.lines.map((line, index) => ({
     ...cartLine({ ...line, id: index + 1, uid: order.uid, merchant_id: order.merchant_id, is_new: 0 }),
     is_reply: line.is_reply,
   }))
 }
 
-/** The server's own sums: the goods at the charged prices, the postage, less the coupon down to 0, less the points. */
-function totalsOf(order: DemoOrder) {
+/**
+ * The server's own sums: the goods at the charged prices, the postage, less the coupon down to 0, less the
+ * points; or the price the staff set.
+ */
+export function totalsOf(order: DemoOrder) {
   const goods =
     order.fee === undefined
       ? linesOf(order).reduce(
@@ -52,7 +56,8 @@ function totalsOf(order: DemoOrder) {
       : amount(order.fee)
   const afterCoupon = goods.plus(amount(order.pay_postage)).minus(amount(order.coupon_price))
   const payable = (afterCoupon.gt(0) ? afterCoupon : new Big(0)).minus(amount(order.deduction_price))
-  return { total_price: yuan(goods), pay_price: yuan(payable.gt(0) ? payable : new Big(0)) }
+  const price = order.changed_price ?? yuan(payable.gt(0) ? payable : new Big(0))
+  return { total_price: yuan(goods), pay_price: price }
 }
 
 function orderRecord(order: DemoOrder) {
@@ -108,7 +113,16 @@ function orderRecord(order: DemoOrder) {
 const ownOrder = (uid: number, orderId: unknown) =>
   db.orders.find((order) => order.uid === uid && order.order_id === String(orderId ?? ''))
 
-function markPaid(order: DemoOrder, payType: string): void {
+/** A goods or pickup order of the store whose staff the user is. */
+export const storeOrder = (staff: DemoUser, orderId: unknown) =>
+  Number(staff.is_shouyin) === 1
+    ? db.orders.find(
+        (order) =>
+          order.merchant_id === staff.merchant_id && order.order_tag <= 1 && order.order_id === String(orderId ?? ''),
+      )
+    : undefined
+
+export function markPaid(order: DemoOrder, payType: string): void {
   if (order.state !== 0) return
   order.state = 1
   order.pay_type = payType
@@ -205,6 +219,9 @@ function placeOrder(uid: number, cartIds: number[], body: Record<string, unknown
     ...contact,
     user_address: userAddress,
     mark: String(body.mark ?? '').slice(0, 150),
+    remark: '',
+    refund_status: 0,
+    refund_price: '0.00',
     lines,
     pay_postage: yuan(postage),
     coupon_id: coupon?.id ?? 0,
@@ -272,10 +289,18 @@ export const orderHandlers = [
     return order ? ok(orderRecord(order)) : fail('订单不存在')
   }),
 
+  // The customer confirms the receipt of an own order; the store's staff verify any other paid one, shipped or not.
   http.post(api('order/take'), async ({ request }) => {
     const user = userOf(request)
     if (!user) return needLogin()
-    const order = ownOrder(user.uid, (await bodyOf(request)).order_id)
+    const orderId = (await bodyOf(request)).order_id
+    const stores = ownOrder(user.uid, orderId) ? undefined : storeOrder(user, orderId)
+    if (stores) {
+      if (stores.refund_status !== 0 || (stores.state !== 1 && stores.state !== 2)) return fail('订单状态错误')
+      stores.state = 3
+      return ok('', '核销成功')
+    }
+    const order = ownOrder(user.uid, orderId)
     if (!order) return fail('订单不存在')
     if (order.state !== 2) return fail('订单状态错误')
     order.state = 3
