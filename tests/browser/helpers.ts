@@ -49,6 +49,14 @@ export async function storeDemoLogin(page: Page, uid = 1, user: Record<string, u
   )
 }
 
+/** The demo cashier (uid 4, staff of store 63) logged in, on the page at `path`. */
+export async function openAsCashier(page: Page, path: string): Promise<void> {
+  await openApp(page)
+  await storeDemoLogin(page, 4, { merchant_id: 63, is_shouyin: 1 })
+  await reloadApp(page)
+  await openApp(page, path)
+}
+
 /** The demo server's cart lines of one store, as [product id, count], read through the app's request layer. */
 export function demoCart(page: Page, merchantId: number): Promise<number[][]> {
   return page.evaluate(async (id) => {
