@@ -42,7 +42,7 @@ test('an order to ship goes by courier, then waits under "待收货" with its co
   page,
 }) => {
   await openList(page, '待发货')
-  await expect(shown(page).locator('.admin-list__tab--on')).toHaveText('待发货')
+  await expect(shown(page).locator('.tab-row__tab--on')).toHaveText('待发货')
   const order = card(page, 'QM202503140103')
   await expect(shown(page).locator('.admin-list__card')).toHaveCount(3)
   await order.getByRole('button', { name: '去发货' }).click()
