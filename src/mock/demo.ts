@@ -12,17 +12,27 @@ async function viteLog(): Promise<LoggedRequest[] | undefined> {
   }
 }
 
+function noticeBody(notice: StandInNotice): Record<string, string> {
+  switch (notice.service) {
+    case 'alipay':
+      return { order_text: notice.orderString }
+    case 'payPage':
+      return { pay_url: notice.url }
+    case 'miniProgram':
+      return { path: notice.launch.path }
+  }
+}
+
 /**
  * The providers' notice to the app server, which the demo server stands for:
- * a stand-in payment's 成功 marks its order paid (Alipay by its order text,
- * the mini program by the orderId of its path).
+ * a stand-in payment's 成功 marks its order paid (Alipay by its order text, a
+ * payment page by its address, the mini program by the orderId of its path).
  */
 async function tellDemoServer(notice: StandInNotice): Promise<void> {
-  const body = notice.service === 'alipay' ? { order_text: notice.orderString } : { path: notice.launch.path }
   await fetch('/api/demo/pay_notice', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+    body: JSON.stringify(noticeBody(notice)),
   })
 }
 

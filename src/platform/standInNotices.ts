@@ -5,7 +5,9 @@ import type { MiniProgramLaunch } from './types'
  * picks 成功: a real provider would tell the app server itself.
  */
 export type StandInNotice =
-  { service: 'alipay'; orderString: string } | { service: 'miniProgram'; launch: MiniProgramLaunch }
+  | { service: 'alipay'; orderString: string }
+  | { service: 'payPage'; url: string }
+  | { service: 'miniProgram'; launch: MiniProgramLaunch }
 
 export type StandInListener = (notice: StandInNotice) => Promise<unknown> | void
 

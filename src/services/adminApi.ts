@@ -11,6 +11,7 @@ import type {
   MonthRow,
   PeriodFigures,
   PeriodQuery,
+  ProductEdit,
   ShippingMode,
 } from './types/admin'
 
@@ -94,4 +95,11 @@ export function orderDelivery(body: DeliveryBody) {
 /** Marks an order paid offline as paid. */
 export function orderOfflinePaid(body: { order_id: string }) {
   return request.post<unknown>('admin/order/offline', body)
+}
+
+// ---- Product administration ----
+
+/** Saves a product's name, bar code, stock, cost and price; a completed reply means saved. */
+export function setGoodEdit(body: ProductEdit) {
+  return request.post('save/product', body)
 }

@@ -4,8 +4,9 @@ import { isOn, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { AppointBanner, AppointItem, AppointMenu, YuyueData } from './types/appoint'
 import type { ArticleBanner, ArticleCategory, ArticleDetail, ArticleItem } from './types/content'
-import type { Coupon } from './types/order'
+import type { Coupon, TraceEntry } from './types/order'
 import type { PromotionTask } from './types/spread'
+import type { CouponStat, CouponStatItem } from './types/stats'
 import type { IndexData, Merchant, MerchantDetail, StoreCategory } from './types/store'
 import type { H5Switch, LoginResult, MaybeUser } from './types/user'
 import { shapeUser } from './userRecord'
@@ -215,4 +216,19 @@ export function spreadTask() {
 /** Claims the coupon of a task whose `is_receive` is 1. */
 export function receiveCoupon(taskId: number | string) {
   return request.get('receive_coupon', { task_id: taskId })
+}
+
+/** The courier's trace of an order, oldest entry first. */
+export function logisticsDetail(query: { order_id: string }) {
+  return reshaped(request.get<{ data?: { traces?: unknown } }>('logistics_detail', query), (data) =>
+    listOf<TraceEntry>(data?.data?.traces),
+  )
+}
+
+/** The store's coupons of a period: 0 this week, 1 this month, or a range text. */
+export function couponList(time: 0 | 1 | string) {
+  return reshaped(request.post<Partial<CouponStat>>('merchant/coupon_list', { time }), (data): CouponStat => ({
+    coupon_list: listOf<CouponStatItem>(data?.coupon_list),
+    total_price: data?.total_price ?? '',
+  }))
 }

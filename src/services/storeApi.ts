@@ -1,4 +1,4 @@
-import { isOn, isRecord, listOf } from './loose'
+import { countOf, isOn, isRecord, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { AppointAddRequest, AppointDetail, AppointShop, AppointStoreInfo, AppointType } from './types/appoint'
 import type { CartAddRequest, PriceGroup } from './types/order'
@@ -18,9 +18,25 @@ import type {
   SkuValue,
 } from './types/store'
 import type {
+  ChannelDetail,
+  ChannelOrderRow,
+  PayChannel,
+  PeriodCode,
+  ReceiptLine,
+  ReconcileSummary,
+  SalesEntry,
+  SalesLine,
+  SalesReceipt,
+  SalesSortCode,
+  SalesTotal,
+} from './types/stats'
+import type {
   CashierCartLine,
   CashierProduct,
   ClientCartEntry,
+  GrowthChart,
+  GrowthFilters,
+  GrowthSeries,
   ProductCategory,
   SaleKind,
   TillOrderResult,
@@ -203,6 +219,27 @@ export function getCategoryList(mid?: number | string) {
   return reshaped(request.get('categorys', mid === undefined ? {} : { mid }), categoriesOf)
 }
 
+function seriesOf(value: unknown): GrowthSeries[] {
+  return listOf<Partial<GrowthSeries>>(value).map((line) => ({
+    name: String(line.name ?? ''),
+    data: listOf(line.data).map(countOf),
+  }))
+}
+
+/** The store's new members by period for the filters; a reply without series has no values. */
+export function userGrowth(filters: GrowthFilters) {
+  return reshaped(
+    request.post<{ max?: unknown; user?: { categories?: unknown; series?: unknown } } | ''>('user_growth', filters),
+    (data): GrowthChart => {
+      const user = (data && data.user) || {}
+      return {
+        max: countOf(data && data.max),
+        user: { categories: listOf<string>(user.categories), series: seriesOf(user.series) },
+      }
+    },
+  )
+}
+
 /** What the till's cart calls send: the sale's member (maybe empty) and the cart, one entry per unit. */
 export interface TillCart {
   uid: number | string
@@ -315,4 +352,46 @@ export function offlinePay(body: {
   kahao: string
 }) {
   return request.post<unknown>('offline_pay', body)
+}
+
+/** A page of the products sold in a period, in the order asked, with the period's figures. */
+export function salesList(body: { type: SalesSortCode; page: number; limit: number; time: PeriodCode }) {
+  return reshaped(request.post<{ sales_list?: unknown; total?: unknown }>('sales_list', body), (data) => ({
+    sales_list: listOf<SalesEntry>(data?.sales_list),
+    total: (isRecord(data?.total) ? data.total : {}) as Partial<SalesTotal>,
+  }))
+}
+
+/** A page of one product's sales in a period, with the number of its sales. */
+export function salesDetail(body: { product_id: number | string; time: PeriodCode; page: number; limit: number }) {
+  return reshaped(request.post<{ sales_list?: unknown; count?: number | string }>('sales_detail', body), (data) => ({
+    sales_list: listOf<SalesLine>(data?.sales_list),
+    count: data?.count ?? '',
+  }))
+}
+
+/** A period's takings, all and by channel. */
+export function salesList2(time: PeriodCode) {
+  return reshaped(request.post<Partial<ReconcileSummary>>('check_index', { time }), (data) => ({
+    total: data?.total ?? '',
+    wx: data?.wx ?? '',
+    ali: data?.ali ?? '',
+  }))
+}
+
+/** A page of a channel's payments in a period, with the channel's total and count. */
+export function checkDetail(body: { time: PeriodCode; page: number; limit: number; type: PayChannel }) {
+  return reshaped(request.post<Partial<ChannelDetail>>('check_detail', body), (data): ChannelDetail => ({
+    total_price: data?.total_price ?? '',
+    total_num: data?.total_num ?? '',
+    order_list: listOf<ChannelOrderRow>(data?.order_list),
+  }))
+}
+
+/** One sale's receipt, by the sale's numeric order id. */
+export function salesOrderDetail(order_id: number | string) {
+  return reshaped(
+    request.post<Partial<SalesReceipt>>('sales_order_detail', { order_id }),
+    (data) => ({ ...(isRecord(data) ? data : {}), info: listOf<ReceiptLine>(data?.info) }) as Partial<SalesReceipt>,
+  )
 }

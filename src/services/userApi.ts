@@ -29,7 +29,7 @@ import type {
 } from './types/wallet'
 import { shapeUser } from './userRecord'
 import type { Address, AddressSaveBody } from './types/order'
-import type { ClientCartEntry, MemberConsumption, MemberSearch, MemberRow, SaleKind } from './types/till'
+import type { ClientCartEntry, MemberConsumption, MemberInfo, MemberSearch, MemberRow, SaleKind } from './types/till'
 import { tillOrderOf, type TillOrderFields } from './storeApi'
 import type { WechatProfile } from '@/platform'
 
@@ -282,6 +282,11 @@ export function getHytj(query: { phone: string; page: number; limit: number }) {
     count: (data && data.count) ?? 0,
     y_count: (data && data.y_count) ?? 0,
   }))
+}
+
+/** One member's card for the store staff. */
+export function getMemberInfo(uid: number | string) {
+  return request.post<MemberInfo>('memberinfo', { uid }, { noAuth: true })
 }
 
 /** The member's preview of the sale: the member's coupon, the amount of a quick sale, the salesperson. */

@@ -63,6 +63,12 @@ export async function pullDown(fake: FakePlatform): Promise<boolean> {
   return ctx.refreshing.value
 }
 
+/** Scrolls the top page to its bottom, where a paged list asks for its next page. */
+export async function reachBottom(fake: FakePlatform): Promise<void> {
+  firePageHook(fake.stack.top.value!.ctx, 'reachBottom')
+  await settle()
+}
+
 /** Stores a login as the login component leaves it. */
 export function storeLogin(fake: FakePlatform, token = 'demo-token-1-1', uid = 1) {
   const expires = Math.round(Date.now() / 1000) + 3600
@@ -105,6 +111,11 @@ export function storeCashierLogin(fake: FakePlatform) {
 export function storeClerkLogin(fake: FakePlatform) {
   storeLogin(fake, 'demo-token-6-1', 6)
   fake.platform.storage.set('userInfo', { uid: 6, nickname: '演示店员', merchant_id: 2, is_shouyin: 1 })
+}
+
+/** A fresh app with the demo cashier logged in, as a launch restores a stored login. */
+export function createCashierApp(): FakePlatform {
+  return createLoggedInApp(storeCashierLogin)
 }
 
 /**

@@ -30,3 +30,6 @@ export function whereOf(filter: ProductFilter, page: number, limit: number): Pro
     cid: 0,
   }
 }
+
+/** The page a product row opens with the product's `id`: its details, or its administration. */
+export type ProductPage = '/pages/goods_details/index' | '/pages/admin/product/info'

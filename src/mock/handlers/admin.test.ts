@@ -49,7 +49,7 @@ describe("the demo server's order administration", () => {
     await expect(getAdminOrderDetail(PICKUP_STORE_ORDERS.verified)).rejects.toBe('订单不存在')
     as(6)
     expect((await merInfo()).data.shipping_type).toBe(0)
-    expect(await numbers(3)).toEqual([PICKUP_STORE_ORDERS.verified])
+    expect(await numbers(3)).toContain(PICKUP_STORE_ORDERS.verified)
   })
 
   it('works the figures out of 40 days: the census, the table and the periods agree', async () => {

@@ -52,7 +52,7 @@ function adminRecord(order: DemoOrder) {
   return {
     order_id: order.order_id,
     add_time: beijing(order.add_time).slice(0, 16).replace('T', ' '),
-    remark: order.remark,
+    remark: order.remark ?? '',
     mark: order.mark,
     nickname: user?.nickname ?? '',
     real_name: order.real_name,
@@ -67,7 +67,7 @@ function adminRecord(order: DemoOrder) {
     coupon_price: order.coupon_price,
     paid: order.state === 0 ? 0 : 1,
     pay_type: order.pay_type,
-    refund_status: order.refund_status,
+    refund_status: order.refund_status ?? 0,
     delivery_type: order.order_tag === 1 ? 'fictitious' : order.delivery_type,
     delivery_name: order.delivery_name,
     delivery_id: order.delivery_id,
@@ -83,7 +83,7 @@ const ordersOf = (staff: DemoUser) =>
 
 /** An order in a state of the list: the refunds (-3) apart from the states. */
 function inState(order: DemoOrder, status: number): boolean {
-  return status === -3 ? order.refund_status !== 0 : order.refund_status === 0 && order.state === status
+  return status === -3 ? Boolean(order.refund_status) : !order.refund_status && order.state === status
 }
 
 function pageOf<T>(rows: T[], query: Record<string, string>): T[] {
@@ -331,7 +331,7 @@ export const adminHandlers = [
     api('admin/order/refund_refuse'),
     orderWrite((order) => {
       if (order.refund_status !== 1) return fail('该订单没有退款申请')
-      order.refund_status = 0
+      delete order.refund_status
       return ok('', '已拒绝退款')
     }),
   ),
@@ -354,7 +354,7 @@ export const adminHandlers = [
       const number = String(body.delivery_id ?? '').trim()
       if ((type !== 'express' && type !== 'send') || !name || !number) return fail('请填写完整信息')
       if (order.order_tag === 1) return fail('到店自提订单请核销')
-      if (order.state !== 1 || order.refund_status !== 0) return fail('订单状态错误')
+      if (order.state !== 1 || order.refund_status) return fail('订单状态错误')
       order.state = 2
       order.delivery_type = type
       order.delivery_name = name

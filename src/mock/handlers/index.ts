@@ -10,6 +10,9 @@ import { storeHandlers } from './store'
 import { checkoutHandlers } from './checkout'
 import { tillHandlers } from './till'
 import { tillSaleHandlers } from './tillSale'
+import { tillStatsHandlers } from './tillStats'
+import { storeMemberHandlers } from './storeMembers'
+import { productAdminHandlers } from './productAdmin'
 import { memberHandlers } from './member'
 import { spreadHandlers } from './spread'
 import { heatingHandlers } from './heating'
@@ -36,6 +39,9 @@ export const handlers = [
   ...checkoutHandlers,
   ...tillHandlers,
   ...tillSaleHandlers,
+  ...tillStatsHandlers,
+  ...storeMemberHandlers,
+  ...productAdminHandlers,
   ...memberHandlers,
   ...spreadHandlers,
   ...heatingHandlers,

@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { db } from '../db'
 import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
+import { tillProductDetail } from './productAdmin'
 
 function collectsOf(uid: number): Set<number> {
   let set = db.collects.get(uid)
@@ -17,7 +18,11 @@ const isKnown = (id: number) =>
 export const productHandlers = [
   http.get(api('product/detail/:id'), ({ request, params }) => {
     const product = db.products.find((candidate) => candidate.id === Number(params.id))
-    if (!product) return fail('商品不存在或已下架')
+    if (!product) {
+      // The till's goods are on sale in the storefront too.
+      const tillProduct = tillProductDetail(Number(params.id))
+      return tillProduct ? ok(tillProduct) : fail('商品不存在或已下架')
+    }
     const user = userOf(request)
     const store = db.merchants.find((merchant) => merchant.id === product.merchant_id)
     const reviews = db.reviews.filter((review) => review.product_id === product.id)

@@ -2,8 +2,9 @@ import { http } from 'msw'
 import { db } from '../db'
 import type { DemoProduct } from '../data/catalog'
 import { api, ok, queryOf, userOf } from '../reply'
+import { isTillCategory, tillGoodsIn, type ListedProduct } from './productAdmin'
 
-export function row(product: DemoProduct) {
+export function row(product: DemoProduct | ListedProduct) {
   const { id, store_name, image, price, vip_price, ot_price, stock, sales, merchant_id, unit_name, cate_id } = product
   return { id, store_name, image, price, vip_price, ot_price, stock, sales, merchant_id, unit_name, cate_id }
 }
@@ -17,7 +18,10 @@ function inCategory(product: DemoProduct, sid: number): boolean {
 const order = (value: string | undefined) => (value === 'asc' ? 1 : value === 'desc' ? -1 : 0)
 
 /** The products a list query picks (keyword, news, price or sales order, page), as rows. */
-export function listRows(products: DemoProduct[], query: Record<string, string>): DemoProduct[] {
+export function listRows<P extends Pick<DemoProduct, 'store_name' | 'is_new' | 'price' | 'sales'>>(
+  products: P[],
+  query: Record<string, string>,
+): P[] {
   const keyword = query.keyword ?? ''
   let rows = products.filter(
     (product) =>
@@ -43,10 +47,12 @@ export const productsHandlers = [
     const query = queryOf(request)
     const sid = Number(query.sid) || 0
     const mid = Number(query.mid) || 0
+    // A till category lists the till's goods.
+    const goods = isTillCategory(sid)
+      ? tillGoodsIn(sid)
+      : db.products.filter((product) => sid === 0 || inCategory(product, sid))
     const rows = listRows(
-      db.products.filter(
-        (product) => (sid === 0 || inCategory(product, sid)) && (mid === 0 || product.merchant_id === mid),
-      ),
+      goods.filter((product) => mid === 0 || product.merchant_id === mid),
       query,
     )
     const user = userOf(request)

@@ -214,6 +214,12 @@ describe('mine tab: routing', () => {
     expect(app.wrapper.find('.authorize').exists()).toBe(true)
   })
 
+  it('opens the coupon statistics from "优惠券统计" of the cashier\'s menu', async () => {
+    const cashier = await openMine({ uid: 4 })
+    await tap(cashier, '优惠券统计')
+    expect(routes(cashier.fake)).toEqual(['pages/user/user', 'pages/youhuiquan/youhuiquan'])
+  })
+
   it('shows no entry for "#" or the service page', async () => {
     db.userMenus = [
       ...menuOf('#'),

@@ -246,6 +246,12 @@ export function createBrowserPlatform(stack: PageStack): Platform {
         if (outcome === 'success') await tellStandInSuccess({ service: 'alipay', orderString })
         return outcomeOf(outcome, undefined)
       },
+      async openPayPage(url) {
+        if (!isWebUrl(url)) throw new ServiceRefused('fail')
+        const outcome = await askOutcome('支付宝支付', url)
+        if (outcome === 'success') await tellStandInSuccess({ service: 'payPage', url })
+        return outcomeOf(outcome, undefined)
+      },
       requestPayment: async () => outcomeOf(await askOutcome('充值支付'), undefined),
     },
   }

@@ -23,7 +23,7 @@ async function openDashboard(login = storeCashierLogin) {
 describe('the order dashboard', () => {
   it.each([
     [storeCashierLogin, ['3待发货', '2待收货', '1待评价', '2退款'], ['1', '2', '3', '-3']],
-    [storeClerkLogin, ['1待核销', '1已核销', '1退款'], ['1', '3', '-3']],
+    [storeClerkLogin, ['1待核销', '2已核销', '2退款'], ['1', '3', '-3']],
   ])('shows the order tiles of the store with their counts, each opening its list', async (login, tiles, states) => {
     const app = await openDashboard(login)
     expect(app.texts('.admin-order__tile')).toEqual(tiles)
