@@ -42,7 +42,7 @@ test('an order to ship goes by courier, then waits under "待收货" with its co
   page,
 }) => {
   await openList(page, '待发货')
-  await expect(shown(page).locator('.tab-row__tab--on')).toHaveText('待发货')
+  await expect(shown(page).locator('.period-tabs__tab--on')).toHaveText('待发货')
   const order = card(page, 'QM202503140103')
   await expect(shown(page).locator('.admin-list__card')).toHaveCount(3)
   await order.getByRole('button', { name: '去发货' }).click()
@@ -57,7 +57,7 @@ test('an order to ship goes by courier, then waits under "待收货" with its co
   await expect.poll(() => topRoute(page)).toBe('pages/admin/order_list/index')
   await expect(shown(page).locator('.admin-list__card')).toHaveCount(2)
 
-  await shown(page).getByRole('button', { name: '待收货' }).click()
+  await shown(page).getByRole('tab', { name: '待收货' }).click()
   await card(page, 'QM202503140103').locator('.admin-list__number').click()
   await expect.poll(() => topRoute(page)).toBe('pages/admin/order_details/index')
   const details = shown(page)
@@ -68,7 +68,7 @@ test('an order to ship goes by courier, then waits under "待收货" with its co
 
 test('a new price for an unpaid order shows on its card', async ({ page }) => {
   await openList(page, '待发货')
-  await shown(page).getByRole('button', { name: '待付款' }).click()
+  await shown(page).getByRole('tab', { name: '待付款' }).click()
   const order = card(page, 'QM202503150101')
   await expect(order.locator('.admin-goods__pay')).toHaveText('￥44.80')
   await order.getByRole('button', { name: '一键改价' }).click()
@@ -101,7 +101,7 @@ test("today's takings open the statistics, and the last seven days load their fi
   const statistics = shown(page)
   await expect(statistics.locator('.order-statistics__title')).toHaveText('今天营业额（元）')
   await expect(statistics.locator('.figure-table__row')).toHaveCount(1)
-  await statistics.getByRole('button', { name: '最近7天' }).click()
+  await statistics.getByRole('tab', { name: '最近7天' }).click()
   await expect(statistics.locator('.order-statistics__title')).toHaveText('最近7天营业额（元）')
   await expect(statistics.locator('.order-statistics__figure')).toHaveText(/^\d+\.\d{2}$/)
   await expect(statistics.locator('.order-statistics__line').first()).toHaveText(/^最近7天增长率：-?\d+\.\d{2}%$/)

@@ -37,20 +37,20 @@ describe('the administered order list', () => {
     [storeClerkLogin, 3, ['待核销', '已核销', '退款'], '已核销'],
   ])("offers the tabs of the store's way, the current one marked", async (login, status, tabs, marked) => {
     const app = await openList(status, login)
-    expect(app.texts('.tab-row__tab')).toEqual(tabs)
-    expect(app.texts('.tab-row__tab--on')).toEqual([marked])
+    expect(app.texts('.period-tabs__tab')).toEqual(tabs)
+    expect(app.texts('.period-tabs__tab--on')).toEqual([marked])
   })
 
   it('starts a tab again from page 1', async () => {
     const app = await openList(1)
     expect(numbers(app)).toEqual([STORE_ORDERS.toShip, STORE_ORDERS.toShipMarked, STORE_ORDERS.pickup])
-    await app.page().findAll('.tab-row__tab')[2]!.trigger('click')
+    await app.page().findAll('.period-tabs__tab')[2]!.trigger('click')
     await settle()
     expect(app.asked('admin/order/list')).toEqual([
       { status: 1, page: 1, limit: 10 },
       { status: 2, page: 1, limit: 10 },
     ])
-    expect(app.texts('.tab-row__tab--on')).toEqual(['待收货'])
+    expect(app.texts('.period-tabs__tab--on')).toEqual(['待收货'])
     expect(numbers(app)).toEqual([STORE_ORDERS.byCourier, 'QM202503070005'])
   })
 

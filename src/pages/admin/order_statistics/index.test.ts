@@ -21,7 +21,7 @@ async function openStatistics(type: number, time: string) {
       .map((r) => r.data)
   const period = async (name: string) => {
     await page()
-      .findAll('.tab-row__tab')
+      .findAll('.period-tabs__tab')
       .find((node) => node.text() === name)!
       .trigger('click')
     await settle()
@@ -32,7 +32,7 @@ async function openStatistics(type: number, time: string) {
 describe('the order statistics', () => {
   it('shows the kind and period it was opened with, and the figures and days of that period', async () => {
     const app = await openStatistics(2, 'yesterday')
-    expect(app.text('.tab-row__tab--on')).toBe('昨天')
+    expect(app.text('.period-tabs__tab--on')).toBe('昨天')
     expect(app.text('.order-statistics__title')).toBe('昨天订单量（份）')
     expect(app.asked('time')).toEqual([{ type: 2, time: 'yesterday' }])
     expect(app.asked('time_list')).toEqual([{ type: 2, time: 'yesterday', page: 1, limit: 15 }])
@@ -81,7 +81,7 @@ describe('the order statistics', () => {
     const range = pickedRange(['2025-03-01', '2025-03-03'])
     expect(app.asked('time').at(-1)).toEqual({ type: 1, time: 'date', ...range })
     expect(app.asked('time_list').at(-1)).toEqual({ type: 1, time: 'date', ...range, page: 1, limit: 15 })
-    expect(app.text('.tab-row__tab--on')).toBe('自定义')
+    expect(app.text('.period-tabs__tab--on')).toBe('自定义')
     expect(app.text('.order-statistics__title')).toBe('自定义营业额（元）')
     expect(
       app
