@@ -17,6 +17,7 @@ import { seedOrders } from './data/orders'
 import { seedCombination } from './data/combination'
 import { seedDelivery } from './data/delivery'
 import { seedResident } from './data/resident'
+import { seedAdmin } from './data/admin'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -47,6 +48,7 @@ function seed() {
     ...seedCombination(),
     ...seedDelivery(),
     ...seedResident(),
+    ...seedAdmin(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

@@ -26,6 +26,7 @@ import { appointOrderHandlers } from './appointOrders'
 import { combinationHandlers } from './combination'
 import { deliveryHandlers } from './delivery'
 import { residentHandlers } from './resident'
+import { adminHandlers } from './admin'
 
 export const handlers = [
   ...authHandlers,
@@ -56,4 +57,5 @@ export const handlers = [
   ...combinationHandlers,
   ...deliveryHandlers,
   ...residentHandlers,
+  ...adminHandlers,
 ]

@@ -2,6 +2,7 @@ import Big from 'big.js'
 import { http } from 'msw'
 import { db, nextId } from '../db'
 import type { DemoOrder, DemoOrderLine, DemoOrderState } from '../data/orders'
+import type { DemoUser } from '../data/users'
 import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
 import { appointCartLine } from './appoint'
 import { cartLine } from './cart'
@@ -39,7 +40,7 @@ const REFUND_REASONS = [
   '未按预定时间发货',
   '其它原因',
 ]
-const PAY_TYPE: Record<string, string> = {
+export const PAY_TYPE: Record<string, string> = {
   weixin: '微信支付',
   alipay: '支付宝支付',
   yue: '余额支付',
@@ -47,9 +48,9 @@ const PAY_TYPE: Record<string, string> = {
 }
 
 /** The time as Beijing sees it: "2025-03-12T09:20:15". */
-const beijing = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19)
+export const beijing = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19)
 
-function linesOf(order: DemoOrder) {
+export function linesOf(order: DemoOrder) {
   return order.lines.map((line, index) => ({
     ...(order.order_tag === 2
       ? appointCartLine({ ...line, id: index + 1 }, order.uid)
@@ -58,8 +59,11 @@ function linesOf(order: DemoOrder) {
   }))
 }
 
-/** The server's own sums: the goods at the charged prices, the postage, less the coupon down to 0, less the points. */
-function totalsOf(order: DemoOrder) {
+/**
+ * The server's own sums: the goods at the charged prices, the postage, less the coupon down to 0, less the
+ * points; or the price the staff set.
+ */
+export function totalsOf(order: DemoOrder) {
   const goods =
     order.fee === undefined
       ? linesOf(order).reduce(
@@ -70,7 +74,8 @@ function totalsOf(order: DemoOrder) {
       : amount(order.fee)
   const afterCoupon = goods.plus(amount(order.pay_postage)).minus(amount(order.coupon_price))
   const payable = (afterCoupon.gt(0) ? afterCoupon : new Big(0)).minus(amount(order.deduction_price))
-  return { total_price: yuan(goods), pay_price: yuan(payable.gt(0) ? payable : new Big(0)) }
+  const price = order.changed_price ?? yuan(payable.gt(0) ? payable : new Big(0))
+  return { total_price: yuan(goods), pay_price: price }
 }
 
 function stateTextOf(order: DemoOrder) {
@@ -185,10 +190,19 @@ function countsOf(uid: number, orderTag: number) {
 export const ownOrder = (uid: number, orderId: unknown) =>
   db.orders.find((order) => order.uid === uid && order.order_id === String(orderId ?? ''))
 
+/** A goods or pickup order of the store whose staff the user is. */
+export const storeOrder = (staff: DemoUser, orderId: unknown) =>
+  Number(staff.is_shouyin) === 1
+    ? db.orders.find(
+        (order) =>
+          order.merchant_id === staff.merchant_id && order.order_tag <= 1 && order.order_id === String(orderId ?? ''),
+      )
+    : undefined
+
 /** A new order number, dated as Beijing sees it. */
 const orderNumber = (now: number) => `QM${beijing(now).slice(0, 10).replace(/-/g, '')}${nextId()}`
 
-function markPaid(order: DemoOrder, payType: string): void {
+export function markPaid(order: DemoOrder, payType: string): void {
   if (order.state !== 0) return
   // A fee order has nothing to ship or verify: once paid it is done.
   order.state = order.order_tag === 3 ? 4 : 1
@@ -473,10 +487,18 @@ export const orderHandlers = [
     return ok({ order: orderRecord(order), express: { result: { list: tracesOf(order).reverse() } } })
   }),
 
+  // The customer confirms the receipt of an own order; the store's staff verify any other paid one, shipped or not.
   http.post(api('order/take'), async ({ request }) => {
     const user = userOf(request)
     if (!user) return needLogin()
-    const order = ownOrder(user.uid, (await bodyOf(request)).order_id)
+    const orderId = (await bodyOf(request)).order_id
+    const stores = ownOrder(user.uid, orderId) ? undefined : storeOrder(user, orderId)
+    if (stores) {
+      if (stores.refund_status || (stores.state !== 1 && stores.state !== 2)) return fail('订单状态错误')
+      stores.state = 3
+      return ok('', '核销成功')
+    }
+    const order = ownOrder(user.uid, orderId)
     if (!order) return fail('订单不存在')
     if (order.state !== 2) return fail('订单状态错误')
     order.state = 3
