@@ -15,6 +15,8 @@ import { seedLevels } from './data/levels'
 import { seedWallet } from './data/wallet'
 import { seedOrders } from './data/orders'
 import { seedCombination } from './data/combination'
+import { seedSeckill } from './data/seckill'
+import { seedBargain } from './data/bargain'
 import { seedDelivery } from './data/delivery'
 import { seedResident } from './data/resident'
 import { seedAdmin } from './data/admin'
@@ -46,6 +48,8 @@ function seed() {
     ...seedWallet(),
     ...seedOrders(),
     ...seedCombination(),
+    ...seedSeckill(),
+    ...seedBargain(),
     ...seedDelivery(),
     ...seedResident(),
     ...seedAdmin(),

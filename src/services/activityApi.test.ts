@@ -5,8 +5,16 @@ import { api, ok } from '@/mock/reply'
 import type { FakePlatform } from '@/platform/fake'
 import { createTestApp } from '../../tests/helpers/app'
 import {
+  bargainUserCancel,
+  getBargainDetail,
+  getBargainHelpList,
   getBargainList,
   getBargainPoster,
+  getBargainUser,
+  getBargainUserList,
+  postBargainHelp,
+  postBargainShare,
+  postBargainStart,
   getCombinationDetail,
   getCombinationList,
   getCombinationPink,
@@ -65,6 +73,38 @@ describe('the promotion calls', () => {
       'bargain/poster',
       { bargainId: 2, from: 'routine' },
     ],
+    ['getBargainDetail', () => getBargainDetail('3?'), 'GET', 'bargain/detail/3%3F', {}],
+    [
+      'getBargainUser',
+      () => getBargainUser({ bargainId: 3, bargainUserUid: 5 }),
+      'GET',
+      'bargain/user',
+      { bargainId: 3, bargainUserUid: 5 },
+    ],
+    ['postBargainStart', () => postBargainStart(3), 'POST', 'bargain/start', { bargainId: 3 }],
+    [
+      'postBargainHelp',
+      () => postBargainHelp({ bargainId: 3, bargainUserUid: 5 }),
+      'POST',
+      'bargain/help',
+      { bargainId: 3, bargainUserUid: 5 },
+    ],
+    [
+      'getBargainHelpList',
+      () => getBargainHelpList({ bargainId: 3, bargainUserUid: 5, offset: 20, limit: 20 }),
+      'GET',
+      'bargain/help/list',
+      { bargainId: 3, bargainUserUid: 5, offset: 20, limit: 20 },
+    ],
+    ['postBargainShare', () => postBargainShare(3), 'POST', 'bargain/share', { bargainId: 3 }],
+    [
+      'getBargainUserList',
+      () => getBargainUserList({ page: 2, limit: 20 }),
+      'GET',
+      'bargain/user/list',
+      { page: 2, limit: 20 },
+    ],
+    ['bargainUserCancel', () => bargainUserCancel(3), 'POST', 'bargain/user/cancel', { bargainId: 3 }],
   ])('%s sends %s %s', async (_, call, method, path, data) => {
     server.use(http.all(api('*'), () => ok('')))
     await call()
@@ -97,5 +137,16 @@ describe('the promotion calls', () => {
     })
     server.use(http.post(api('combination/remove'), () => ok('', '取消成功')))
     expect(await postCombinationRemove({ id: 1, cid: 1 })).toMatchObject({ msg: '取消成功', data: {} })
+  })
+
+  it.each([
+    ['"1"', { status: '3', isHelp: '1' }, { status: 3, isHelp: true }],
+    ['an unknown state', { status: 9, isHelp: 0 }, { status: 2, isHelp: false }],
+  ])("reads a bargain's state and cut flag from %s", async (_, reply, shaped) => {
+    server.use(http.get(api('bargain/user'), () => ok(reply)))
+    expect((await getBargainUser({ bargainId: 1, bargainUserUid: 1 })).data).toMatchObject({
+      ...shaped,
+      bargainUserHelpInfo: { pricePercent: 0, alreadyPrice: 0, price: 0, count: 0 },
+    })
   })
 })

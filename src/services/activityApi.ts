@@ -2,7 +2,14 @@
 import { countOf, isOn, isRecord, listOf } from './loose'
 import { request, reshaped } from './request'
 import type {
+  BargainDetail,
+  BargainHelp,
+  BargainInfo,
   BargainItem,
+  BargainKey,
+  BargainRecord,
+  BargainStatus,
+  BargainUser,
   CombinationDetail,
   CombinationItem,
   CombinationPink,
@@ -105,4 +112,83 @@ export function getBargainList(paging: { offset: number; limit: number }) {
 /** The poster of a bargain. */
 export function getBargainPoster(body: { bargainId: number | string; from: 'routine' }) {
   return request.post<PosterPicture>('bargain/poster', body)
+}
+
+/** A bargain with its counts and texts; visitors see it too. */
+export function getBargainDetail(id: number | string) {
+  return reshaped(
+    request.get<Partial<Record<keyof BargainDetail, unknown>>>(path('bargain/detail', id)),
+    (data): BargainDetail => {
+      const counts = isRecord(data?.bargainCount) ? data.bargainCount : {}
+      return {
+        bargainInfo: withImages<BargainInfo>(data?.bargainInfo),
+        bargainCount: {
+          lookCount: countOf(counts.lookCount),
+          shareCount: countOf(counts.shareCount),
+          userCount: countOf(counts.userCount),
+        },
+        bargainSumCount: countOf(data?.bargainSumCount),
+        article_description: String(data?.article_description ?? ''),
+        article_rule: String(data?.article_rule ?? ''),
+      }
+    },
+  )
+}
+
+const BARGAIN_STATUSES: readonly BargainStatus[] = [-1, 0, 1, 2, 3, 4, 5]
+
+/** The bargain of the user `bargainUserUid` as the viewer sees it; the viewer's own not started yet has status -1. */
+export function getBargainUser(key: BargainKey) {
+  return reshaped(
+    request.get<Partial<Record<keyof BargainUser, unknown>>>('bargain/user', key),
+    (data): BargainUser => {
+      const status = countOf(data?.status) as BargainStatus
+      const owner = isRecord(data?.bargainUserInfo) ? data.bargainUserInfo : {}
+      const help = isRecord(data?.bargainUserHelpInfo) ? data.bargainUserHelpInfo : {}
+      return {
+        // A state this app does not know leaves nothing to do: it reads as ended.
+        status: BARGAIN_STATUSES.includes(status) ? status : 2,
+        bargainUserInfo: { avatar: String(owner.avatar ?? ''), nickname: String(owner.nickname ?? '') },
+        bargainUserHelpInfo: {
+          pricePercent: countOf(help.pricePercent),
+          alreadyPrice: (help.alreadyPrice as string | number | undefined) ?? 0,
+          price: (help.price as string | number | undefined) ?? 0,
+          count: countOf(help.count),
+        },
+        isHelp: isOn(data?.isHelp),
+      }
+    },
+  )
+}
+
+/** The user starts a bargain of the product. */
+export function postBargainStart(bargainId: number | string) {
+  return request.post('bargain/start', { bargainId })
+}
+
+/** The user cuts a bargain: `price` is the amount cut. */
+export function postBargainHelp(key: BargainKey) {
+  return reshaped(request.post<{ price?: string | number }>('bargain/help', key), (data) => ({
+    price: data?.price ?? 0,
+  }))
+}
+
+/** One page of a bargain's cuts, newest first. */
+export function getBargainHelpList(query: BargainKey & { offset: number; limit: number }) {
+  return reshaped(request.get('bargain/help/list', query), listOf<BargainHelp>)
+}
+
+/** Counts a share of a bargain. */
+export function postBargainShare(bargainId: number | string) {
+  return request.post('bargain/share', { bargainId })
+}
+
+/** One page of the user's bargains. */
+export function getBargainUserList(paging: { page: number; limit: number }) {
+  return reshaped(request.get('bargain/user/list', paging), listOf<BargainRecord>)
+}
+
+/** The user cancels a bargain under way; `msg` tells the outcome. */
+export function bargainUserCancel(bargainId: number | string) {
+  return request.post('bargain/user/cancel', { bargainId })
 }

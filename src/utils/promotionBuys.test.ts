@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flashSaleBody, groupBuyBody, joinTeamBody } from './promotionBuys'
+import { bargainBody, flashSaleBody, groupBuyBody, joinTeamBody } from './promotionBuys'
 
 describe('the promotion buys', () => {
   it.each([
@@ -17,6 +17,11 @@ describe('the promotion buys', () => {
       'a flash sale: new 1, quantity 1',
       flashSaleBody({ id: 9, product_id: 12 }),
       { productId: 12, cartNum: 1, uniqueId: '', combinationId: 0, secKillId: 9, bargainId: 0, new: 1 },
+    ],
+    [
+      'a bargain: the flash-sale body with the bargain and no sale',
+      bargainBody({ id: '2', product_id: 7 }),
+      { productId: 7, cartNum: 1, uniqueId: '', combinationId: 0, secKillId: 0, bargainId: '2', new: 1 },
     ],
   ])('%s', (_, body, expected) => {
     // Exactly these keys: nothing else (no merchant_id) is sent.

@@ -1,6 +1,6 @@
 // The cart-add bodies of the promotion buys. Their differences are the
 // server's: the group buy sends `is_new`, a join sends neither buy-now flag
-// nor `bargainId`, the flash sale sends `new`; none sends a store.
+// nor `bargainId`, the flash sale and the bargain send `new`; none sends a store.
 
 /** Starting a team: one unit at the group price. */
 export interface GroupBuyBody {
@@ -33,7 +33,13 @@ export interface FlashSaleBody {
   new: 1
 }
 
-export type PromotionBuyBody = GroupBuyBody | JoinTeamBody | FlashSaleBody
+/** A bargain bought at the price it reached: the flash-sale body with the bargain in place of the sale. */
+export interface BargainBody extends Omit<FlashSaleBody, 'secKillId' | 'bargainId'> {
+  secKillId: 0
+  bargainId: number | string
+}
+
+export type PromotionBuyBody = GroupBuyBody | JoinTeamBody | FlashSaleBody | BargainBody
 
 /** The group buy `id` of the product `product_id`. */
 export function groupBuyBody(groupBuy: { id: number | string; product_id: number | string }): GroupBuyBody {
@@ -73,4 +79,9 @@ export function flashSaleBody(sale: { id: number | string; product_id: number | 
     bargainId: 0,
     new: 1,
   }
+}
+
+/** The bargain `id` of the product `product_id`. */
+export function bargainBody(bargain: { id: number | string; product_id: number | string }): BargainBody {
+  return { ...flashSaleBody({ id: 0, product_id: bargain.product_id }), secKillId: 0, bargainId: bargain.id }
 }

@@ -3,7 +3,9 @@ import { db, nextId } from '../db'
 import type { DemoCartLine } from '../data/cart'
 import type { DemoProduct } from '../data/catalog'
 import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
+import { addBargainLine, bargainLine } from './bargain'
 import { addGroupBuyLine, groupBuyLine } from './combination'
+import { addSeckillLine, seckillLine } from './seckill'
 
 const isVip = (uid: number) => Boolean(db.users.find((user) => user.uid === uid)?.vip)
 
@@ -18,6 +20,8 @@ function stockOf(product: DemoProduct, unique: string): number {
 
 export function cartLine(line: DemoCartLine) {
   if (line.combination_id) return groupBuyLine(line)
+  if (line.seckill_id) return seckillLine(line)
+  if (line.bargain_id) return bargainLine(line)
   const product = db.products.find((candidate) => candidate.id === line.product_id)!
   const sku = skuOf(product, line.unique)
   const price = sku?.price ?? product.price
@@ -72,6 +76,8 @@ export const cartHandlers = [
     if (!user) return needLogin()
     const body = await bodyOf<Record<string, unknown>>(request)
     if (Number(body.combinationId) > 0) return addGroupBuyLine(user.uid, body)
+    if (Number(body.secKillId) > 0) return addSeckillLine(user.uid, body)
+    if (Number(body.bargainId) > 0) return addBargainLine(user.uid, body)
     const product = db.products.find((candidate) => candidate.id === Number(body.productId))
     if (!product) return fail('商品不存在')
     let unique = String(body.uniqueId ?? '')

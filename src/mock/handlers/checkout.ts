@@ -87,7 +87,7 @@ export const checkoutHandlers = [
       userInfo: user,
       integralRatio: '0.01',
       is_use_coupon: store.is_use_coupon,
-      seckill_id: 0,
+      seckill_id: held.at(-1)!.seckill_id,
       store_self_mention: store.shipping_type,
       system_store: { id: store.id, name: store.merchant_name, phone: store.phone, _detailed_address: store.address },
       offlinePostage: 0,

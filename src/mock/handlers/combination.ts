@@ -198,4 +198,10 @@ export const combinationHandlers = [
     db.teams = db.teams.filter((candidate) => candidate !== team)
     return ok({ status: 0 }, '取消成功')
   }),
+
+  http.post(api('combination/poster'), async ({ request }) => {
+    const { id } = await bodyOf<{ id?: unknown }>(request)
+    if (!groupBuyOf(id)) return fail('拼团商品不存在')
+    return ok({ url: '/demo/poster-combination.svg' })
+  }),
 ]

@@ -24,6 +24,8 @@ import { orderHandlers } from './orders'
 import { appointHandlers } from './appoint'
 import { appointOrderHandlers } from './appointOrders'
 import { combinationHandlers } from './combination'
+import { seckillHandlers } from './seckill'
+import { bargainHandlers } from './bargain'
 import { deliveryHandlers } from './delivery'
 import { residentHandlers } from './resident'
 import { adminHandlers } from './admin'
@@ -55,6 +57,8 @@ export const handlers = [
   ...appointHandlers,
   ...appointOrderHandlers,
   ...combinationHandlers,
+  ...seckillHandlers,
+  ...bargainHandlers,
   ...deliveryHandlers,
   ...residentHandlers,
   ...adminHandlers,

@@ -7,8 +7,10 @@ import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
 import { appointCartLine } from './appoint'
 import { cartLine } from './cart'
 import { priceGroup } from './checkout'
+import { settleBargain } from './bargain'
 import { settleGroupBuy, teamRefusal } from './combination'
 import { settleFeeOrder } from './feeSettlement'
+import { settleSeckill } from './seckill'
 
 const yuan = (value: Big) => value.toFixed(2)
 const amount = (value: unknown) => {
@@ -209,6 +211,8 @@ export function markPaid(order: DemoOrder, payType: string): void {
   order.pay_type = payType
   order.pay_time = Date.now()
   if (order.combination_id) settleGroupBuy(order)
+  if (order.seckill_id) settleSeckill(order)
+  if (order.bargain_id) settleBargain(order)
   if (order.order_tag === 3) settleFeeOrder(order)
 }
 

@@ -161,3 +161,91 @@ export interface BargainItem {
   /** The lowest price it can reach, yuan. */
   min_price: string | number
 }
+
+/** The bargain product of the bargain page. */
+export interface BargainInfo {
+  id: number
+  product_id: number
+  title: string
+  image: string
+  images: string[]
+  /** The price a bargain starts at, yuan. */
+  price: string | number
+  /** The lowest price, yuan. */
+  min_price: string | number
+  stock: number
+  unit_name: string
+  /** The bargain's end, unix seconds. */
+  stop_time: number
+}
+
+/** The data of getBargainDetail. */
+export interface BargainDetail {
+  bargainInfo: BargainInfo
+  bargainCount: { lookCount: number; shareCount: number; userCount: number }
+  /** Users whose bargains succeeded. */
+  bargainSumCount: number
+  /** HTML. */
+  article_description: string
+  article_rule: string
+}
+
+/**
+ * A user's bargain as the viewer sees it: -1 the viewer's own not started
+ * yet; own 0 under way, 3 at the lowest price, 4 ended unpaid, 5 paid;
+ * another's 1 under way, 2 ended.
+ */
+export type BargainStatus = -1 | 0 | 1 | 2 | 3 | 4 | 5
+
+/** The data of getBargainUser. */
+export interface BargainUser {
+  status: BargainStatus
+  /** The bargain's owner. */
+  bargainUserInfo: { avatar: string; nickname: string }
+  bargainUserHelpInfo: {
+    /** Share of the cut done, 0 to 100. */
+    pricePercent: number
+    /** Cut so far, yuan. */
+    alreadyPrice: string | number
+    /** Still to cut, yuan. */
+    price: string | number
+    /** Friends who have cut. */
+    count: number
+  }
+  /** The viewer has cut it. */
+  isHelp: boolean
+}
+
+/** One cut of a bargain. */
+export interface BargainHelp {
+  avatar: string
+  nickname: string
+  add_time: string
+  /** The amount cut, yuan. */
+  price: string | number
+}
+
+/** One of the user's bargains. */
+export interface BargainRecord {
+  id: number
+  /** The bargain product. */
+  bargain_id: number
+  image: string
+  title: string
+  /** Unix seconds. */
+  stop_time: number
+  /** The price reached so far, yuan. */
+  residue_price: string | number
+  /** The lowest price, yuan. */
+  bargain_price_min: string | number
+  /** 0 not cancelled. */
+  is_del: number | string
+  /** 1 under way, 2 ended, 3 succeeded. */
+  status: number | string
+}
+
+/** Names a user's bargain: the bargain product and its owner. */
+export interface BargainKey {
+  bargainId: number | string
+  bargainUserUid: number | string
+}
