@@ -45,7 +45,7 @@ const SLOT_PRODUCTS: number[][] = [
 ]
 
 /** The slot under way, and its product that has sold out. */
-export const DEMO_SECKILL = { runningSlot: 2, soldOut: 4 }
+export const DEMO_SECKILL = { runningSlot: 2, soldOut: 6 }
 
 const label = (seconds: number) => `${String(Math.floor((seconds + 8 * HOUR) / HOUR) % 24).padStart(2, '0')}:00`
 
