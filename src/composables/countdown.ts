@@ -13,6 +13,22 @@ export interface CountdownTexts {
 
 const twoDigits = (value: number) => String(value).padStart(2, '0')
 
+/** Whole seconds from `now` (ms) until `stop` (unix seconds), never below 0. */
+export function secondsLeft(stop: number | string, now: number): number {
+  return Math.max(0, Math.floor((Number(stop) || 0) - now / 1000))
+}
+
+/** The texts of `left` seconds; without `days` the hours carry the whole days. */
+export function countdownTexts(left: number, options: { days?: boolean } = {}): CountdownTexts {
+  const hours = Math.floor(left / 3600)
+  return {
+    countDownDay: twoDigits(Math.floor(hours / 24)),
+    countDownHour: twoDigits(options.days ? hours % 24 : hours),
+    countDownMinute: twoDigits(Math.floor((left % 3600) / 60)),
+    countDownSecond: twoDigits(left % 60),
+  }
+}
+
 /**
  * The countdown of a promotion page: `time(stop)` keeps the four texts at
  * the time left until `stop` (unix seconds), recomputed from the clock every
@@ -30,17 +46,9 @@ export function countdown(options: { days?: boolean } = {}) {
   const timer = usePageInterval()
   let stopAt = 0
 
-  function write(left: number): void {
-    const hours = Math.floor(left / 3600)
-    texts.countDownDay = twoDigits(Math.floor(hours / 24))
-    texts.countDownHour = twoDigits(options.days ? hours % 24 : hours)
-    texts.countDownMinute = twoDigits(Math.floor((left % 3600) / 60))
-    texts.countDownSecond = twoDigits(left % 60)
-  }
-
   function tick(): void {
-    const left = Math.max(0, Math.floor(stopAt - platform.clock.now() / 1000))
-    write(left)
+    const left = secondsLeft(stopAt, platform.clock.now())
+    Object.assign(texts, countdownTexts(left, options))
     if (left === 0) timer.stop()
   }
 

@@ -1,4 +1,4 @@
-import { APP_NAME, HTTP_REQUEST_URL } from '@/config/app'
+import { APP_NAME, HTTP_REQUEST_URL, WEB_URL } from '@/config/app'
 import { platform, type ShareScene } from '@/platform'
 import { withQuery } from '@/platform/stack/query'
 
@@ -33,6 +33,11 @@ export function productShareLink(id: number | string, spid: number | string, tap
 /** A promotion's web page on the app host: "index1" a group buy, "index2" a flash sale. */
 export function promotionShareLink(page: 'index1' | 'index2', id: number | string): string {
   return withQuery(`${HTTP_REQUEST_URL}admin/h5.product_detail/${page}`, { id })
+}
+
+/** The web address of one of the app's own pages (`pageUrl`), for a share outside the app. */
+export function appPageLink(path: string): string {
+  return `${WEB_URL}/#${path}`
 }
 
 /** Shares a promotion's web page to a WeChat chat under the loading indicator; a failure says so. Resolves whether it went. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isBelow, isPlainAmount } from './amount'
+import { compareAmounts, isBelow, isPlainAmount } from './amount'
 
 describe('isPlainAmount', () => {
   it.each(['0', '5', '10.1', '0.25', '0012.50', '99999999'])('takes %s', (text) => {
@@ -26,5 +26,16 @@ describe('isBelow', () => {
     ['4.99', '5', true],
   ])('%s below %s: %s', (amount, minimum, below) => {
     expect(isBelow(amount, minimum)).toBe(below)
+  })
+})
+
+describe('compareAmounts', () => {
+  it.each([
+    ['29.90', '29.9', 0],
+    ['30.00', '29.99', 1],
+    ['0.1', 0.3, -1],
+    ['0.00', 0, 0],
+  ] as const)('%s against %s: %i', (amount, other, order) => {
+    expect(compareAmounts(amount, other)).toBe(order)
   })
 })

@@ -63,3 +63,33 @@ test.describe('flash sales', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/agreement/agreement2')
   })
 })
+
+test.describe('bargains', () => {
+  test('a bargain at its lowest price paid from the list through order confirmation', async ({ page }) => {
+    await start(page)
+    await open(page, '/pages/activity/goods_bargain/index')
+    const lowest = shown(page).getByRole('link').nth(1)
+    const title = (await lowest.locator('.bargain-list__title').textContent())!
+    await lowest.click()
+    await expect.poll(() => topRoute(page)).toBe('pages/activity/goods_bargain_details/index')
+    await expect(shown(page).locator('.bargain-goods__title')).toHaveText(title)
+    await expect(shown(page).locator('.bargain-head__time')).toHaveText(/倒计时\d\d天\d\d时\d\d分\d\d秒/)
+    await expect(shown(page).locator('.bargain-goods__figures')).toContainText('还剩0.00元')
+    await shown(page).getByRole('button', { name: '立即支付' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/order_confirm/index')
+    await expect(shown(page).locator('.order-goods__name')).toHaveText([title])
+    await expect(shown(page).getByText('积分抵扣')).toHaveCount(0)
+  })
+
+  test("a logged-out cut of a friend's bargain asks for the login and sends nothing", async ({ page }) => {
+    await start(page, false)
+    await open(page, '/pages/activity/goods_bargain_details/index?id=3&bargain=5')
+    const cuts: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('bargain/help') && request.method() === 'POST') cuts.push(request.url())
+    })
+    await shown(page).getByRole('button', { name: '帮好友砍一刀' }).click()
+    await expect(shown(page).getByPlaceholder('手机号')).toBeVisible()
+    expect(cuts).toEqual([])
+  })
+})
