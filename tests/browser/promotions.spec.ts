@@ -93,3 +93,13 @@ test.describe('bargains', () => {
     expect(cuts).toEqual([])
   })
 })
+
+test('the bargain poster opened from the bargain page, previewed full screen', async ({ page }) => {
+  await start(page)
+  await open(page, '/pages/activity/goods_bargain_details/index?id=1&bargain=1')
+  await shown(page).getByRole('button', { name: '邀请好友帮砍价' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/activity/poster-poster/index')
+  await expect(shown(page).locator('.navbar__title')).toHaveText('砍价海报')
+  await shown(page).getByRole('button', { name: '海报' }).click()
+  await expect(page.locator('.van-image-preview img')).toHaveAttribute('src', /poster-bargain\.svg$/)
+})
