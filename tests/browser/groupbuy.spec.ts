@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoLog, go, openApp, shown, storeDemoLogin, topRoute } from './helpers'
+import { demoLog, go, openOverFirstPage, payByAlipay, shown, topRoute } from './helpers'
 
 // The login component asks for the position: granted, so that its refusal toast stays away.
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
 
 const APPLES = '烟台红富士苹果 脆甜多汁 产地直发 两人拼团更实惠'
-
-async function start(page: Page, loggedIn = true) {
-  await openApp(page)
-  await page.evaluate(() => localStorage.setItem('isAgreement', JSON.stringify({ v: 'ok' })))
-  if (loggedIn) await storeDemoLogin(page)
-  await page.reload()
-  await openApp(page, 'pages/agreement/agreement2')
-}
 
 const open = async (page: Page, url: string, route: string) => {
   await go(page, 'navigateTo', url)
@@ -22,7 +14,7 @@ const open = async (page: Page, url: string, route: string) => {
 const startTeam = (page: Page) => shown(page).getByRole('button', { name: '立即开团' }).click()
 
 test('a team started from the list: the group-buy line at checkout, paid, then the team', async ({ page }) => {
-  await start(page)
+  await openOverFirstPage(page)
   await open(page, '/pages/activity/goods_combination/index', 'pages/activity/goods_combination/index')
   await shown(page)
     .getByRole('link', { name: new RegExp(APPLES) })
@@ -41,13 +33,7 @@ test('a team started from the list: the group-buy line at checkout, paid, then t
   await expect(shown(page).getByText('积分抵扣')).toHaveCount(0)
   await expect(shown(page).locator('.order-confirm__total')).toHaveText('合计:￥14.90')
 
-  await shown(page)
-    .getByRole('radio', { name: /支付宝支付/ })
-    .click()
-  await shown(page).getByRole('button', { name: '立即结算' }).click()
-  await page.getByRole('dialog', { name: '支付宝支付' }).getByRole('button', { name: '成功' }).click()
-  await expect.poll(() => topRoute(page)).toBe('pages/order_pay_status/index')
-  await expect(shown(page).locator('.pay-status__headline')).toHaveText('订单支付成功')
+  await payByAlipay(page)
 
   await shown(page).getByRole('button', { name: '查看订单' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/order_details/index')
@@ -59,7 +45,7 @@ test('a team started from the list: the group-buy line at checkout, paid, then t
 })
 
 test('a running team joined by a visitor leads to checkout with the team', async ({ page }) => {
-  await start(page)
+  await openOverFirstPage(page)
   await open(
     page,
     '/pages/activity/goods_combination_status/index?id=1',
@@ -74,7 +60,7 @@ test('a running team joined by a visitor leads to checkout with the team', async
 })
 
 test("the demo user's own team cancelled leads to the order list", async ({ page }) => {
-  await start(page)
+  await openOverFirstPage(page)
   await open(
     page,
     '/pages/activity/goods_combination_status/index?id=6',
@@ -87,7 +73,7 @@ test("the demo user's own team cancelled leads to the order list", async ({ page
 })
 
 test('a start while logged out shows the login form and sends nothing', async ({ page }) => {
-  await start(page, false)
+  await openOverFirstPage(page, false)
   await open(
     page,
     '/pages/activity/goods_combination_details/index?id=2',
@@ -100,7 +86,7 @@ test('a start while logged out shows the login form and sends nothing', async ({
 })
 
 test('a refused start shows its text and the page stays', async ({ page }) => {
-  await start(page)
+  await openOverFirstPage(page)
   await page.route('**/api/cart/add', (route) =>
     route.fulfill({
       contentType: 'application/json',

@@ -57,6 +57,15 @@ export async function openLoggedIn(page: Page, path: string): Promise<void> {
   await openApp(page, path)
 }
 
+/** The app with its notice accepted (and the demo user logged in) on a first page, over which others open and go back. */
+export async function openOverFirstPage(page: Page, loggedIn = true): Promise<void> {
+  await openApp(page)
+  await page.evaluate(() => localStorage.setItem('isAgreement', JSON.stringify({ v: 'ok' })))
+  if (loggedIn) await storeDemoLogin(page)
+  await page.reload()
+  await openApp(page, 'pages/agreement/agreement2')
+}
+
 /** Opens a page as the demo cashier of store 63. */
 export async function openAsCashier(page: Page, path: string): Promise<void> {
   await openApp(page)
@@ -119,6 +128,17 @@ export async function logInThroughForm(form: Locator, phone = '13800138000'): Pr
 /** Picks an outcome on a stand-in service's sheet (成功, 取消 or 失败). */
 export const pickOutcome = (page: Page, sheet: string, outcome: string) =>
   page.getByRole('dialog', { name: sheet }).getByRole('button', { name: outcome }).click()
+
+/** A confirmation paid by 支付宝 with 成功 on its stand-in sheet, then the payment result. */
+export async function payByAlipay(page: Page): Promise<void> {
+  await shown(page)
+    .getByRole('radio', { name: /支付宝支付/ })
+    .click()
+  await shown(page).getByRole('button', { name: '立即结算' }).click()
+  await pickOutcome(page, '支付宝支付', '成功')
+  await expect.poll(() => topRoute(page)).toBe('pages/order_pay_status/index')
+  await expect(shown(page).locator('.pay-status__headline')).toHaveText('订单支付成功')
+}
 
 /** "立即结算" on a confirmation, paid in the payment mini program, then checked through the status popup. */
 export async function payInMiniProgram(page: Page): Promise<void> {

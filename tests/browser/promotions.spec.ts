@@ -1,35 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
-import { go, openApp, shown, storeDemoLogin, topRoute } from './helpers'
+import { go, openOverFirstPage, payByAlipay, shown, topRoute } from './helpers'
 
 // The login component asks for the position: granted, so that its refusal toast stays away.
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
-
-async function start(page: Page, loggedIn = true) {
-  await openApp(page)
-  await page.evaluate(() => localStorage.setItem('isAgreement', JSON.stringify({ v: 'ok' })))
-  if (loggedIn) await storeDemoLogin(page)
-  await page.reload()
-  await openApp(page, 'pages/agreement/agreement2')
-}
 
 const open = async (page: Page, url: string) => {
   await go(page, 'navigateTo', url)
   await expect.poll(() => topRoute(page)).toBe(url.slice(1).split('?')[0])
 }
 
-const payByAlipay = async (page: Page) => {
-  await shown(page)
-    .getByRole('radio', { name: /支付宝支付/ })
-    .click()
-  await shown(page).getByRole('button', { name: '立即结算' }).click()
-  await page.getByRole('dialog', { name: '支付宝支付' }).getByRole('button', { name: '成功' }).click()
-  await expect.poll(() => topRoute(page)).toBe('pages/order_pay_status/index')
-  await expect(shown(page).locator('.pay-status__headline')).toHaveText('订单支付成功')
-}
-
 test.describe('flash sales', () => {
   test('a sale of the slot under way bought at once, paid, then the result', async ({ page }) => {
-    await start(page)
+    await openOverFirstPage(page)
     await open(page, '/pages/activity/goods_seckill/index')
     await expect(shown(page).locator('.seckill__slot--on')).toContainText('抢购中')
     await expect(shown(page).locator('.seckill__countdown')).toHaveText(/^\s*距结束仅剩0[12]：\d\d：\d\d\s*$/)
@@ -49,7 +31,7 @@ test.describe('flash sales', () => {
   })
 
   test('a sold-out sale refuses the buy and stays', async ({ page }) => {
-    await start(page)
+    await openOverFirstPage(page)
     await open(page, '/pages/activity/goods_seckill_details/index?id=6&time=9999999999')
     await shown(page).getByRole('button', { name: '立即购买' }).click()
     await expect(page.getByText('该产品库存不足')).toBeVisible()
@@ -57,7 +39,7 @@ test.describe('flash sales', () => {
   })
 
   test('a product page without its query says so and goes back', async ({ page }) => {
-    await start(page)
+    await openOverFirstPage(page)
     await go(page, 'navigateTo', '/pages/activity/goods_seckill_details/index?id=6')
     await expect(page.getByText('参数错误')).toBeVisible()
     await expect.poll(() => topRoute(page)).toBe('pages/agreement/agreement2')
@@ -66,7 +48,7 @@ test.describe('flash sales', () => {
 
 test.describe('bargains', () => {
   test('a bargain at its lowest price paid from the list through order confirmation', async ({ page }) => {
-    await start(page)
+    await openOverFirstPage(page)
     await open(page, '/pages/activity/goods_bargain/index')
     const lowest = shown(page).getByRole('link').nth(1)
     const title = (await lowest.locator('.bargain-list__title').textContent())!
@@ -82,7 +64,7 @@ test.describe('bargains', () => {
   })
 
   test("a logged-out cut of a friend's bargain asks for the login and sends nothing", async ({ page }) => {
-    await start(page, false)
+    await openOverFirstPage(page, false)
     await open(page, '/pages/activity/goods_bargain_details/index?id=3&bargain=5')
     const cuts: string[] = []
     page.on('request', (request) => {
@@ -95,7 +77,7 @@ test.describe('bargains', () => {
 })
 
 test('the bargain poster opened from the bargain page, previewed full screen', async ({ page }) => {
-  await start(page)
+  await openOverFirstPage(page)
   await open(page, '/pages/activity/goods_bargain_details/index?id=1&bargain=1')
   await shown(page).getByRole('button', { name: '邀请好友帮砍价' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/activity/poster-poster/index')

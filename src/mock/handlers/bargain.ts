@@ -5,6 +5,7 @@ import type { DemoBargain, DemoUserBargain } from '../data/bargain'
 import type { DemoCartLine } from '../data/cart'
 import type { DemoOrder } from '../data/orders'
 import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
+import { addPromotionLine, promotionLine } from './promotionLines'
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 const bargainOf = (id: unknown) => db.bargains.find((candidate) => candidate.id === Number(id))
@@ -59,25 +60,7 @@ function nextCut(bargain: DemoBargain, own: DemoUserBargain): Big {
 /** A bargain line: the product at the price the bargain reached. */
 export function bargainLine(line: DemoCartLine) {
   const bargain = bargainOf(line.bargain_id)!
-  return {
-    id: line.id,
-    product_id: line.product_id,
-    cart_num: line.cart_num,
-    truePrice: bargain.min_price,
-    vip_truePrice: 0,
-    unique: line.unique,
-    combination_id: line.combination_id,
-    bargain_id: line.bargain_id,
-    seckill_id: line.seckill_id,
-    productInfo: {
-      id: bargain.product_id,
-      image: bargain.image,
-      store_name: bargain.title,
-      price: bargain.min_price,
-      vip_price: 0,
-      stock: bargain.stock,
-    },
-  }
+  return promotionLine(line, { ...bargain, id: bargain.product_id, price: bargain.min_price })
 }
 
 /** A cart add of a bargain: one unit at the lowest price, once the user's bargain has reached it. */
@@ -89,20 +72,12 @@ export function addBargainLine(uid: number, body: Record<string, unknown>) {
   if (ended(bargain)) return fail('砍价活动已结束')
   if (toCut(bargain, own).gt(0)) return fail('还未砍到最低价')
   if (bargain.stock < 1) return fail('该产品库存不足')
-  const line: DemoCartLine = {
-    id: nextId(),
-    uid,
+  return addPromotionLine(uid, {
     product_id: bargain.product_id,
-    unique: '',
     cart_num: 1,
     merchant_id: bargain.merchant_id,
-    is_new: 1,
-    combination_id: 0,
     bargain_id: bargain.id,
-    seckill_id: 0,
-  }
-  db.cartLines.push(line)
-  return ok({ cartId: line.id })
+  })
 }
 
 /** A paid bargain order ends the buyer's bargain. */

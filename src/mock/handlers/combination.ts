@@ -4,6 +4,7 @@ import type { DemoCombination, DemoTeam, DemoTeamMember } from '../data/combinat
 import type { DemoCartLine } from '../data/cart'
 import type { DemoOrder } from '../data/orders'
 import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
+import { addPromotionLine, promotionLine } from './promotionLines'
 
 /** How long a newly opened team runs. */
 const TEAM_HOURS = 24
@@ -45,25 +46,7 @@ function pinkRecord(team: DemoTeam, member: DemoTeamMember) {
 /** A group-buy line: priced at the group price, its product snapshot the group buy itself. */
 export function groupBuyLine(line: DemoCartLine) {
   const combination = groupBuyOf(line.combination_id)!
-  return {
-    id: line.id,
-    product_id: line.product_id,
-    cart_num: line.cart_num,
-    truePrice: combination.price,
-    vip_truePrice: 0,
-    unique: line.unique,
-    combination_id: line.combination_id,
-    bargain_id: line.bargain_id,
-    seckill_id: line.seckill_id,
-    productInfo: {
-      id: combination.id,
-      image: combination.image,
-      store_name: combination.title,
-      price: combination.price,
-      vip_price: 0,
-      stock: combination.stock,
-    },
-  }
+  return promotionLine(line, combination)
 }
 
 /** A cart add of a group buy (a team started or joined): a buy-now line without SKU. */
@@ -73,20 +56,12 @@ export function addGroupBuyLine(uid: number, body: Record<string, unknown>) {
   const cartNum = Number(body.cartNum)
   if (!Number.isInteger(cartNum) || cartNum < 1) return fail('请选择数量')
   if (cartNum > combination.stock) return fail('该产品库存不足')
-  const line: DemoCartLine = {
-    id: nextId(),
-    uid,
+  return addPromotionLine(uid, {
     product_id: combination.product_id,
-    unique: '',
     cart_num: cartNum,
     merchant_id: combination.merchant_id,
-    is_new: 1,
     combination_id: combination.id,
-    bargain_id: 0,
-    seckill_id: 0,
-  }
-  db.cartLines.push(line)
-  return ok({ cartId: line.id })
+  })
 }
 
 /** Why an order cannot join the team `pinkId`; undefined when it can (or joins none). */

@@ -1,9 +1,10 @@
 import { http } from 'msw'
-import { db, nextId } from '../db'
+import { db } from '../db'
 import type { DemoCartLine } from '../data/cart'
 import type { DemoOrder } from '../data/orders'
 import type { DemoSeckill, DemoSeckillSlot } from '../data/seckill'
 import { api, fail, ok, queryOf, userOf } from '../reply'
+import { addPromotionLine, promotionLine } from './promotionLines'
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 const saleOf = (id: unknown) => db.seckills.find((candidate) => candidate.id === Number(id))
@@ -32,26 +33,7 @@ function row(sale: DemoSeckill) {
 /** A flash-sale line: the product at the sale's price. */
 export function seckillLine(line: DemoCartLine) {
   const sale = saleOf(line.seckill_id)!
-  const product = db.products.find((candidate) => candidate.id === sale.product_id)!
-  return {
-    id: line.id,
-    product_id: line.product_id,
-    cart_num: line.cart_num,
-    truePrice: sale.price,
-    vip_truePrice: 0,
-    unique: line.unique,
-    combination_id: line.combination_id,
-    bargain_id: line.bargain_id,
-    seckill_id: line.seckill_id,
-    productInfo: {
-      id: product.id,
-      image: sale.image,
-      store_name: sale.title,
-      price: sale.price,
-      vip_price: 0,
-      stock: sale.stock,
-    },
-  }
+  return promotionLine(line, { ...sale, id: sale.product_id })
 }
 
 /** A cart add of a flash sale: a buy-now line without SKU, while its slot is under way and stock lasts. */
@@ -65,20 +47,12 @@ export function addSeckillLine(uid: number, body: Record<string, unknown>) {
   if (!Number.isInteger(cartNum) || cartNum < 1) return fail('请选择数量')
   if (cartNum > sale.num) return fail(`每人限购${sale.num}件`)
   if (cartNum > sale.stock) return fail('该产品库存不足')
-  const line: DemoCartLine = {
-    id: nextId(),
-    uid,
+  return addPromotionLine(uid, {
     product_id: sale.product_id,
-    unique: '',
     cart_num: cartNum,
     merchant_id: sale.merchant_id,
-    is_new: 1,
-    combination_id: 0,
-    bargain_id: 0,
     seckill_id: sale.id,
-  }
-  db.cartLines.push(line)
-  return ok({ cartId: line.id })
+  })
 }
 
 /** A paid flash-sale order takes its units from the sale. */
