@@ -171,7 +171,7 @@ test('the amounts due, paid by Alipay and cancelled: the status check tells why,
     '锦城花园3号楼2单元501',
     '锦城花园7号楼1单元302',
   ])
-  await expect(shown(page).locator('.fangchan-money__total')).toHaveText('合计：3866.90元')
+  await expect(shown(page).locator('.heat-footer__total')).toHaveText('合计：3866.90元')
   await shown(page).getByRole('button', { name: '缴费' }).click()
   const sheet = page.getByRole('dialog', { name: '付款详情' })
   await sheet.getByRole('radio', { name: '支付宝' }).click()
@@ -267,7 +267,7 @@ test('a bill, a payment, then the fee order first in the order list with its hou
     '2023-2024采暖季度欠费费用总和：360.80元',
   ])
   await expect(shown(page).getByRole('button', { name: '详细地址' })).toBeDisabled()
-  await expect(shown(page).locator('.bill-detail__footer')).toHaveText('合计：1845.30元')
+  await expect(shown(page).locator('.heat-footer')).toHaveText('合计：1845.30元')
   await expect.poll(async () => (await demoLog(page)).some((call) => call.path === '/api/estate_info')).toBe(true)
   const log = await demoLog(page)
   const at = (path: string) => log.findIndex((call) => call.path === path)

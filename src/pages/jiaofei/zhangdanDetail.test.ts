@@ -77,7 +77,7 @@ describe('bill details', () => {
         .findAll('span')
         .map((line) => line.text()),
     ).toEqual(['不同的用户性质', '按不同单价结算'])
-    expect(page.page().find('.bill-detail__footer').text()).toBe('合计：1845.30元')
+    expect(page.page().find('.heat-footer').text()).toBe('合计：1845.30元')
     const [bill] = page.heatingCalls('findPaymentDetails')
     expect(bill?.data).toEqual({ totalAmount: '1845.30', address: '锦城花园3号楼2单元501', id: 'JC-3-2-501' })
     expect(page.heatingCalls('findArrearsInfo').map((call) => call.data)).toEqual([{ id: 'JC-3-2-501' }])
@@ -94,7 +94,7 @@ describe('bill details', () => {
     const page = await open({ ...HOUSE_501, payable: '99.00' })
     expect(page.heatingCalls('findPaymentDetails')[0]?.data).toMatchObject({ totalAmount: '99.00' })
     expect(page.cells()[6]).toEqual(['应缴金额', '1845.30元'])
-    expect(page.page().find('.bill-detail__footer').text()).toBe('合计：99.00元')
+    expect(page.page().find('.heat-footer').text()).toBe('合计：99.00元')
   })
 
   it('opens one panel at a time: the arrears by season, then the address', async () => {
