@@ -8,7 +8,7 @@ import { NO_OFFERS, type DemoFeeEstate, type DemoOrder } from '../data/orders'
 import { DEMO_SMS_CODE } from '../data/users'
 import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
 import { houseBill } from './heatingServer'
-import { orderNumber, ownOrder, payPage } from './orders'
+import { newOrder, ownOrder, payPage } from './orders'
 
 const isMobile = (phone: unknown) => typeof phone === 'string' && /^1[3-9]\d{9}$/.test(phone)
 
@@ -107,20 +107,9 @@ function placeFeeOrder(uid: number, body: Record<string, unknown>): DemoOrder | 
   const fee = sumOf(dues)
   if (!sameAmount(body.total_price, fee)) return '缴费金额有变化，请刷新后重试'
   const binding = db.heatingBindings.get(uid)!
-  const now = Date.now()
-  const order: DemoOrder = {
-    id: nextId(),
-    order_id: orderNumber(now),
-    uid,
+  return newOrder(uid, {
     order_tag: 3,
     shipping_type: 1,
-    state: 0,
-    pay_type: '',
-    delivery_type: '',
-    delivery_name: '',
-    delivery_id: '',
-    add_time: now,
-    pay_time: 0,
     merchant_id: 63,
     real_name: binding.username,
     user_phone: binding.phone,
@@ -130,9 +119,7 @@ function placeFeeOrder(uid: number, body: Record<string, unknown>): DemoOrder | 
     fee,
     estate: dues.map(paidRow),
     ...NO_OFFERS,
-  }
-  db.orders.unshift(order)
-  return order
+  })
 }
 
 /** "longitude,latitude" as two numbers; undefined for anything else. */
