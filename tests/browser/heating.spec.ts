@@ -309,7 +309,7 @@ test('a bill, a payment, then the fee order first in the order list with its hou
     '锦城花园3号楼2单元501蓝牙开阀',
     '锦城花园7号楼1单元302未绑阀门',
   ])
-  await expect(details.locator('.fee-steps [aria-current="step"]')).toHaveText('已完成')
+  await expect(details.locator('.order-steps__step[aria-current="step"]')).toHaveText('已完成')
 
   await details.getByRole('button', { name: '订单二维码' }).click()
   const code = page.getByRole('dialog', { name: '订单二维码' }).locator('img')

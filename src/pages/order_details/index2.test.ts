@@ -79,8 +79,10 @@ describe('fee-order details', () => {
     expect(page().find('.order-header__picture').attributes('src')).toBe('/demo/order-done.svg')
     expect(texts('.order-header__msg, .order-header__time')).toEqual(['交易完成，感谢您的支持', '2022-01-15 11:02:45'])
     expect(page().find('button[aria-label="订单二维码"]').exists()).toBe(true)
-    expect(texts('.fee-steps__step')).toEqual(['待付款', '已完成'])
-    expect(page().find('.fee-steps__step[aria-current="step"]').text()).toBe('已完成')
+    expect(texts('.order-steps__step')).toEqual(['待付款', '已完成'])
+    expect(page().find('.order-steps__step[aria-current="step"]').text()).toBe('已完成')
+    expect(page().find('.order-steps__line').classes()).toContain('order-steps__line--on')
+    expect(page().findAll('.order-steps__dot--filled')).toHaveLength(1)
     expect(texts('.order-box--order .order-box__row')).toEqual([
       `订单编号：${DEMO_ORDERS.fee} 复制`,
       '下单时间：2022-01-15 11:02:45',
@@ -100,7 +102,6 @@ describe('fee-order details', () => {
   it('shows the message and no step for an order of another kind', async () => {
     const screen = await open('QM 1&2', feeOrder({ order_tag: 0, mark: '请尽快处理' }))
     expect(screen.texts('.order-box--order .order-box__row').at(-1)).toBe('买家留言：请尽快处理')
-    expect(screen.page().find('.fee-steps').exists()).toBe(false)
     expect(screen.page().find('.order-steps').exists()).toBe(false)
   })
 

@@ -22,9 +22,10 @@ describe('the state of a fee order', () => {
   ])('%s: type %s', (_, status, type, classStatus, first, second, line) => {
     const derived = getOrderStatus({ _status: status } as unknown as OrderInfo)
     expect(derived).toEqual({ type, class_status: classStatus })
-    const { steps, lineColoured } = feeSteps(derived.type)
-    expect([steps.map((step) => step.label), look(steps[0]), look(steps[1]), lineColoured]).toEqual([
-      ['待付款', '已完成'],
+    const [unpaid, done] = feeSteps(derived.type)
+    expect([unpaid?.label, done?.label, look(unpaid!), look(done!), unpaid?.lineColoured]).toEqual([
+      '待付款',
+      '已完成',
       first,
       second,
       line,

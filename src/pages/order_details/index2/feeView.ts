@@ -1,7 +1,7 @@
 import { isOn } from '@/services/loose'
 import type { EstateDetail, OrderEstate } from '@/services/types/heating'
 import type { OrderInfo } from '@/services/types/order'
-import { deriveStatus, type DerivedStatus, type InfoRow } from '../index/orderView'
+import { deriveStatus, type DerivedStatus, type InfoRow, type StepView } from '../index/orderView'
 
 /** The state of a fee order: its `_type` (9 read as -9, 0 without one); `class_status` 3 only while it awaits receipt (type 2). */
 export function getOrderStatus(order: Pick<OrderInfo, '_status'>): DerivedStatus {
@@ -9,23 +9,12 @@ export function getOrderStatus(order: Pick<OrderInfo, '_status'>): DerivedStatus
   return deriveStatus({ _status: order._status, combination_id: 0 })
 }
 
-export interface FeeStep {
-  label: string
-  /** Highlighted, its dot drawn filled (else small). */
-  current: boolean
-  coloured: boolean
-}
-
-/** The fee order's two steps, "待付款" and "已完成", and whether the line between them is coloured. */
-export function feeSteps(type: number): { steps: [FeeStep, FeeStep]; lineColoured: boolean } {
-  const unpaid = type === 0 || type === -9
-  return {
-    steps: [
-      { label: '待付款', current: unpaid, coloured: type >= 0 },
-      { label: '已完成', current: type === 4, coloured: type >= 4 },
-    ],
-    lineColoured: type >= 4,
-  }
+/** The fee order's two steps: the line between them is coloured only once it is done. */
+export function feeSteps(type: number): StepView[] {
+  return [
+    { label: '待付款', current: type === 0 || type === -9, coloured: type >= 0, lineColoured: type >= 4 },
+    { label: '已完成', current: type === 4, coloured: type >= 4, lineColoured: false },
+  ]
 }
 
 export type ValveAction = 'lanya' | 'fuwudian' | 'unbound'
