@@ -147,7 +147,7 @@ describe('fee-order details', () => {
 })
 
 describe('the houses', () => {
-  it("shows a tapped house's bill at once, then its rows and the receipt, which a tap on it hides", async () => {
+  it("shows a tapped house's bill at once, then its rows and the receipt (one lookup for two taps), which a tap on it hides", async () => {
     const screen = await open()
     const estateDetail = holdReplies('get', 'order/estate_detail')
     await screen.tap('.fee-houses__address')
@@ -171,7 +171,10 @@ describe('the houses', () => {
     ])
     expect(screen.texts('.order-footer__button')).toEqual(['收费收据', '联系客服'])
 
-    await screen.tap('.order-footer__button', '收费收据')
+    const receipt = screen.page().findAll('.order-footer__button')[0]!.element as HTMLElement
+    receipt.click()
+    receipt.click()
+    await settle()
     expect(screen.asked('/findReceiptById').map((call) => call.data)).toEqual([{ ownerId: 'OW-20250011' }])
     expect(screen.fake.state.loading).toBe(false)
     const picture = screen.page().find('.receipt-overlay img')
