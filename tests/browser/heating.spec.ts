@@ -310,6 +310,7 @@ test('a bill, a payment, then the fee order first in the order list with its hou
     '锦城花园7号楼1单元302未绑阀门',
   ])
   await expect(details.locator('.order-steps__step[aria-current="step"]')).toHaveText('已完成')
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
 
   await details.getByRole('button', { name: '订单二维码' }).click()
   const code = page.getByRole('dialog', { name: '订单二维码' }).locator('img')
@@ -324,6 +325,7 @@ test('a bill, a payment, then the fee order first in the order list with its hou
   const receipt = page.getByRole('dialog', { name: '收费收据' }).locator('img')
   await expect(receipt).toHaveAttribute('src', '/demo/receipt.svg')
   await expect.poll(() => receipt.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
   await receipt.click()
   await expect(receipt).toBeHidden()
 })
