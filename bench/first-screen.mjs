@@ -1,12 +1,13 @@
 // Prints the first screen's JS and CSS bytes (gzip), the median time until it
-// is drawn over five loads at 4× CPU slowdown, the till's hot paths, and each
-// page chunk's size.
+// is drawn over five loads at 4× CPU slowdown, the till's hot paths, the
+// lucky-draw wheel's turn, and each page chunk's size.
 // Run after a demo build: npm run bench.
 import { spawn, execSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { benchTill } from './till.mjs'
+import { benchWheel } from './wheel.mjs'
 
 const port = Number(process.env.BENCH_PORT ?? 4310)
 const base = `http://127.0.0.1:${port}`
@@ -98,6 +99,7 @@ try {
     await context.close()
   }
   const till = await benchTill(browser, base)
+  const wheel = await benchWheel(browser, base)
   await browser.close()
 
   const app = bytes.filter((entry) => !isDemoServer(entry.url))
@@ -113,6 +115,7 @@ try {
     `  drawn after ${Math.round(times[2])} ms (median of 5, CPU 4× slower; runs: ${times.map(Math.round).join(', ')} ms)`,
   )
   for (const line of till) console.log(line)
+  for (const line of wheel) console.log(line)
 
   const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8'))
   console.log('Page chunks (gzip)')
