@@ -16,7 +16,7 @@ test.describe('flash sales', () => {
     await expect(shown(page).locator('.seckill__slot--on')).toContainText('抢购中')
     await expect(shown(page).locator('.seckill__countdown')).toHaveText(/^\s*距结束仅剩0[12]：\d\d：\d\d\s*$/)
     const first = shown(page).getByRole('link').first()
-    const title = (await first.locator('.seckill__title').textContent())!
+    const title = (await first.locator('.promotion-row__title').textContent())!
     await first.click()
     await expect.poll(() => topRoute(page)).toBe('pages/activity/goods_seckill_details/index')
     await expect(shown(page).locator('.seckill-details__title')).toHaveText(title)
@@ -51,7 +51,7 @@ test.describe('bargains', () => {
     await openOverFirstPage(page)
     await open(page, '/pages/activity/goods_bargain/index')
     const lowest = shown(page).getByRole('link').nth(1)
-    const title = (await lowest.locator('.bargain-list__title').textContent())!
+    const title = (await lowest.locator('.promotion-row__title').textContent())!
     await lowest.click()
     await expect.poll(() => topRoute(page)).toBe('pages/activity/goods_bargain_details/index')
     await expect(shown(page).locator('.bargain-goods__title')).toHaveText(title)

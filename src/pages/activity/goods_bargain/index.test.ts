@@ -18,7 +18,7 @@ describe('the bargain list', () => {
     const running = db.bargains.filter((bargain) => bargain.stop_time > Date.now() / 1000)
     expect(
       screen(app)
-        .findAll('.bargain-list__title')
+        .findAll('.promotion-row__title')
         .map((title) => title.text()),
     ).toEqual(running.map((bargain) => bargain.title))
     expect(screen(app).find('.bargain-list__people').text()).toMatch(/^\d+人正在参与$/)

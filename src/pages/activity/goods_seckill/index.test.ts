@@ -14,7 +14,7 @@ const LIST = '/pages/activity/goods_seckill/index'
 const screen = (app: App) => app.wrapper.findAll('.page-host').at(-1)!
 const titles = (app: App) =>
   screen(app)
-    .findAll('.seckill__title')
+    .findAll('.promotion-row__title')
     .map((title) => title.text())
 const slotTitles = (slotId: number) => db.seckills.filter((sale) => sale.slot_id === slotId).map((sale) => sale.title)
 const lists = (app: App) =>
