@@ -28,7 +28,7 @@ test('from the home to a product: login, add to the cart, the store cart panel a
   // Logged out: the buying button shows the login form and nothing else.
   await footer(page).getByRole('button', { name: '加入购物车' }).click()
   await expect(form(page)).toBeVisible()
-  await expect(chooser(page)).not.toHaveClass(/product-window--on/)
+  await expect(shown(page).locator('.product-window--on')).toHaveCount(0)
 
   for (const [link, title] of [
     ['《用户协议》', '用户协议'],

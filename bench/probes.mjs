@@ -1,0 +1,50 @@
+// Runs in the page before the app: tells when text is first painted, and when
+// a page already drawn shows again.
+export function installProbes() {
+  const watch = (check) => {
+    const observer = new MutationObserver(check)
+    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+    check()
+    return observer
+  }
+
+  /** Resolves with the paint time of the first text drawn into an element of `selector`. */
+  function drawn(selector) {
+    return new Promise((resolve) => {
+      // Element timing reports the paint of marked elements; they are marked before the frame that draws them.
+      const marker = watch(() => {
+        for (const el of document.querySelectorAll(`:is(${selector}):not([elementtiming])`))
+          el.setAttribute('elementtiming', 'bench')
+      })
+      new PerformanceObserver((list, observer) => {
+        const entry = list.getEntries().find((e) => e.element?.matches(selector) && e.element.textContent.trim())
+        if (!entry) return
+        observer.disconnect()
+        marker.disconnect()
+        resolve(entry.renderTime || entry.loadTime)
+      }).observe({ type: 'element' })
+    })
+  }
+
+  /** Resolves with the start of the frame that shows an element of `selector` again. */
+  function shown(selector) {
+    return new Promise((resolve) => {
+      const visible = () => [...document.querySelectorAll(selector)].some((el) => el.offsetParent !== null)
+      const observer = watch(() => {
+        if (!visible()) return
+        observer.disconnect()
+        requestAnimationFrame(() => resolve(performance.now()))
+      })
+    })
+  }
+
+  /** Taps `target` and resolves with the ms until `until(selector)`. */
+  async function tapUntil(target, until, selector) {
+    const start = performance.now()
+    const done = window.__bench[until](selector)
+    document.querySelector(target).click()
+    return (await done) - start
+  }
+
+  window.__bench = { drawn, shown, tapUntil, homeDrawn: drawn('.home-tiles__name, .home-tabs__name') }
+}
