@@ -24,6 +24,15 @@ export function readBuild(dist) {
     isApp: (url) => appFiles.has(new URL(url).pathname.slice(1)),
     /** gzip bytes of the files at these addresses */
     bytes: (urls) => urls.reduce((sum, url) => sum + gzipped(new URL(url).pathname.slice(1)), 0),
+    /** Each page's own chunk with its CSS, gzip bytes. */
+    pageChunks: () =>
+      Object.entries(manifest)
+        .filter(([source]) => /^src\/pages\/.+\.vue$/.test(source))
+        .sort(([a], [b]) => a.localeCompare(b))
+        .map(([source, chunk]) => [
+          source.replace(/^src\/|\.vue$/g, ''),
+          [chunk.file, ...(chunk.css ?? [])].reduce((sum, file) => sum + gzipped(file), 0),
+        ]),
     /** gzip bytes of every JS and CSS file the app can load */
     total: () => [...appFiles].filter((file) => /\.(js|css)$/.test(file)).reduce((sum, f) => sum + gzipped(f), 0),
   }

@@ -139,6 +139,7 @@ try {
   for (let run = 0; run < RUNS; run++) {
     runs.push({ entry: await entryRun(browser), home: await homeRun(browser) })
   }
+  const till = await benchTill(browser, preview.base)
   await browser.close()
 
   console.log(`Median of ${RUNS} runs at 375×667, CPU 4× slower, demo build over HTTP`)
@@ -151,6 +152,9 @@ try {
   }
   const total = build.total()
   console.log(`  ${'Whole build JS + CSS'.padEnd(42)} ${kb(total).padStart(10)}`)
+  for (const line of till) console.log(line)
+  console.log('Page chunks (gzip)')
+  for (const [page, bytes] of build.pageChunks()) console.log(`  ${page.padEnd(48)} ${kb(bytes)}`)
 } finally {
   preview.stop()
 }

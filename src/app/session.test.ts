@@ -65,6 +65,28 @@ describe('session', () => {
     expect(session.isLoggedIn()).toBe(expected)
   })
 
+  it('a switch writes the four keys at once, and a later start restores the account switched to', () => {
+    session.start({ token: 'tok', expires_time2: now() + 60 })
+    session.setUser(user)
+    const other = { uid: 2, nickname: '微信小程序账号' }
+    session.switchTo({ token: 'tok-2', expires_time2: now() + 120 }, other)
+    expect(stored()).toEqual({ expiresTime: now() + 120, isLog: true, token: 'tok-2', userInfo: other })
+    session.reset()
+    session.restore()
+    expect(globalData).toMatchObject({ token: 'tok-2', isLog: true, userInfo: other, expiresTime: now() + 120 })
+  })
+
+  it('a newer copy of the record replaces the stored one, but not after a logout', () => {
+    session.start({ token: 'tok', expires_time2: now() + 60 })
+    session.setUser(user)
+    session.refreshUser({ ...user, nickname: '小红' })
+    expect(fake.platform.storage.get('userInfo')).toEqual({ ...user, nickname: '小红' })
+    session.end()
+    session.refreshUser(user)
+    expect(stored()).toEqual({})
+    expect(globalData.userInfo).toEqual({})
+  })
+
   it('a restored login from a later start is the same session', () => {
     session.start({ token: 'tok', expires_time2: now() + 60 })
     session.setUser(user)

@@ -38,6 +38,19 @@ export const session = {
     appStorage.set('userInfo', user)
   },
 
+  /** A whole login at once, as an account switch hands it over: a later start restores this account. */
+  switchTo(result: Pick<LoginResult, 'token' | 'expires_time2'>, user: MaybeUser): void {
+    session.start(result)
+    session.setUser(user)
+  },
+
+  /** A newer copy of the logged-in user's record; one arriving after a logout is dropped. */
+  refreshUser(user: MaybeUser): void {
+    if (!login.token) return
+    login.userInfo = user
+    appStorage.set('userInfo', user)
+  },
+
   /** Ends the login: the four keys go, and the memory copy is emptied. */
   end(): void {
     for (const key of LOGIN_KEYS) appStorage.remove(key)
@@ -66,10 +79,10 @@ export const session = {
     return login.token !== '' && Number(appStorage.get('expiresTime')) > nowSeconds()
   },
 
-  /** The request header: the base header, and the bearer entry while a token is held. */
-  authHeader(): Record<string, string> {
+  /** The request header: the base header, and the bearer entry while a token is held (or for the token given). */
+  authHeader(token = login.token): Record<string, string> {
     const header: Record<string, string> = { ...appConfig.HEADER }
-    if (login.token) header['Authori-zation'] = `Bearer ${login.token}`
+    if (token) header['Authori-zation'] = `Bearer ${token}`
     return header
   },
 

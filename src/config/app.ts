@@ -27,6 +27,9 @@ export const HEATING_URL = withSlash(env.VITE_HEATING_URL ?? 'https://heat.quenm
 /** The delivery-tracking map host, ending with "/"; dev and demo builds serve a stand-in map page. */
 export const MAP_HOST = withSlash(env.VITE_MAP_HOST ?? '/')
 
+/** The referral registration page on the app host; its own setting, not derived from the API address. */
+export const REG_URL = env.VITE_REG_URL ?? 'https://app.quenmar.example/app_reg.html'
+
 /** Account id of the WeChat payment mini program. */
 export const PAY_MINI_PROGRAM_ID = env.VITE_PAY_MINI_PROGRAM_ID ?? 'gh_quenmar_pay'
 

@@ -5,7 +5,13 @@ import { seedStore } from './data/store'
 import { seedCart } from './data/cart'
 import { seedReviews } from './data/reviews'
 import { seedContent } from './data/content'
+import { seedCheckout } from './data/checkout'
+import { seedTill } from './data/till'
+import { seedMember } from './data/member'
+import { seedSpread } from './data/spread'
 import { seedHeating } from './data/heating'
+import { seedLevels } from './data/levels'
+import { seedWallet } from './data/wallet'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -24,7 +30,13 @@ function seed() {
     ...seedCart(),
     ...seedReviews(),
     ...seedContent(),
+    ...seedCheckout(),
+    ...seedTill(),
+    ...seedMember(),
+    ...seedSpread(),
     ...seedHeating(),
+    ...seedLevels(),
+    ...seedWallet(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

@@ -1,6 +1,6 @@
 import { VERSION_NAME } from '@/config/app'
 import { recordingCanvas, type CanvasCall } from './canvas'
-import { dialNumber, isWebUrl } from './guards'
+import { dialNumber, isWebUrl, NoPicture } from './guards'
 import { fetchHttp } from './http'
 import { createStorage, memoryStore } from './storage'
 import type { PageStack } from './stack/pageStack'
@@ -35,6 +35,7 @@ export interface FakeChart {
 }
 
 let latestInFlight = new Set<Promise<unknown>>()
+let latestTimers = new Set<ReturnType<typeof setTimeout>>()
 
 /** Calls of the newest fake platform still on their way. */
 export const pendingRequests = () => latestInFlight.size
@@ -47,6 +48,13 @@ export function createFakePlatform(stack: PageStack) {
   const store = memoryStore()
   const inFlight = new Set<Promise<unknown>>()
   latestInFlight = inFlight
+  // A timer of the previous test's app (a toast's next step) must not act on this one.
+  for (const id of latestTimers) {
+    clearTimeout(id)
+    clearInterval(id)
+  }
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  latestTimers = timers
   const calls: { name: string; args: unknown[] }[] = []
   const toasts: ToastOptions[] = []
   const modals: ModalOptions[] = []
@@ -66,13 +74,19 @@ export function createFakePlatform(stack: PageStack) {
     positions: [] as (Position | 'refused')[],
     defaultPosition: { latitude: 39.9087, longitude: 116.3975, city: '北京市' } as Position | 'refused',
     images: [] as string[][],
+    /** Pictures that do not load: a canvas drawing one fails to make its picture, as in the browser. */
+    brokenImages: [] as string[],
     systemInfo: { statusBarHeight: 24, windowWidth: 360, windowHeight: 640, platform: 'android' } as SystemInfo,
     /** Element boxes by id, for measure; a missing id measures as undefined. */
     rects: {} as Record<string, ElementRect>,
     platformName: 'android',
+    /** The WeChat service look-up: found, missing, or the services cannot be listed. */
+    wechatService: 'present' as 'present' | 'absent' | 'fail',
     profile: { nickName: '微信用户', avatarUrl: 'https://example.com/a.png', openId: 'test-openid' } as WechatProfile,
   }
   const state = { loading: false, quit: false, toast: undefined as ToastOptions | undefined }
+  /** The embedded scanners running now. */
+  const embedded = new Set<(text: string) => void>()
 
   const record = (name: string, ...args: unknown[]) => calls.push({ name, args })
   const outcome = <T>(name: string, value: T, ...args: unknown[]): Promise<T> => {
@@ -146,9 +160,20 @@ export function createFakePlatform(stack: PageStack) {
     },
     clock: {
       now: () => Date.now(),
-      setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as number,
+      setTimeout(fn, ms) {
+        const id = setTimeout(() => {
+          timers.delete(id)
+          fn()
+        }, ms)
+        timers.add(id)
+        return id as unknown as number
+      },
       clearTimeout: (id) => clearTimeout(id),
-      setInterval: (fn, ms) => setInterval(fn, ms) as unknown as number,
+      setInterval(fn, ms) {
+        const id = setInterval(fn, ms)
+        timers.add(id)
+        return id as unknown as number
+      },
       clearInterval: (id) => clearInterval(id),
     },
     http: {
@@ -177,13 +202,19 @@ export function createFakePlatform(stack: PageStack) {
       previewImage: (urls, current) => void record('previewImage', urls, current),
       getImageInfo: async (src) => ({ width: 100, height: 100, path: src }),
       downloadFile: async (url) => url,
-      saveImageToPhotosAlbum: (path) => outcome('saveImageToPhotosAlbum', undefined, path),
+      saveImageToPhotosAlbum(path) {
+        if (path) return outcome('saveImageToPhotosAlbum', undefined, path)
+        record('saveImageToPhotosAlbum', path)
+        return Promise.reject(new NoPicture())
+      },
       createCanvas(width, height) {
         const path = `canvas-${canvases.length + 1}.png`
         // Every character is as wide as the font size.
         const measureText = (text: string, font: string) => [...text].length * (Number(/(\d+)px/.exec(font)?.[1]) || 10)
-        const canvas = recordingCanvas(measureText, async (_, picture) => {
+        const canvas = recordingCanvas(measureText, async (drawn, picture) => {
           entry.picture = picture
+          const broken = drawn.some((call) => call.name === 'drawImage' && script.brokenImages.includes(call.args[0]))
+          if (broken) throw new ServiceRefused('fail')
           return path
         })
         const entry: FakeCanvas = { width, height, calls: canvas.calls }
@@ -221,13 +252,16 @@ export function createFakePlatform(stack: PageStack) {
         if (text === undefined || text === 'cancel') throw new ServiceRefused('cancel')
         return text
       },
-      startEmbedded(onCode) {
-        record('startEmbedded')
-        const timer = setInterval(() => {
-          const text = script.scans.shift()
-          if (text !== undefined && text !== 'cancel') onCode(text)
-        }, 10)
-        return { stop: () => clearInterval(timer) }
+      startEmbedded(onCode, view) {
+        record('startEmbedded', view)
+        const reader = (text: string) => onCode(text)
+        embedded.add(reader)
+        return {
+          stop() {
+            record('stopEmbedded')
+            embedded.delete(reader)
+          },
+        }
       },
     },
     wechat: {
@@ -236,6 +270,11 @@ export function createFakePlatform(stack: PageStack) {
       share: (share) => outcome('wechat.share', undefined, share),
       launchMiniProgram: (launch) => outcome('wechat.launchMiniProgram', undefined, launch),
       pay: (info) => outcome('wechat.pay', undefined, info),
+      async getPlus() {
+        record('wechat.getPlus')
+        if (script.wechatService === 'fail') throw new Error('no share services')
+        return script.wechatService === 'present'
+      },
     },
     payment: {
       alipay: (orderString) => outcome('alipay', undefined, orderString),
@@ -255,6 +294,12 @@ export function createFakePlatform(stack: PageStack) {
     charts,
     script,
     state,
+    /** Reads a code with every embedded scanner running; says how many read it. */
+    embeddedRead(text: string): number {
+      const readers = [...embedded]
+      for (const reader of readers) reader(text)
+      return readers.length
+    },
     /** The names of recorded calls, in order. */
     called: (name: string) => calls.filter((call) => call.name === name),
   }

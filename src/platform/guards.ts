@@ -12,3 +12,10 @@ export function isWebUrl(url: string): boolean {
     return false
   }
 }
+
+/** The album's refusal of a save while there is no picture yet. */
+export class NoPicture extends Error {
+  constructor() {
+    super('图片尚未生成')
+  }
+}

@@ -302,6 +302,7 @@ export interface MediaApi {
   previewImage(urls: string[], current?: string): void
   getImageInfo(src: string): Promise<{ width: number; height: number; path: string }>
   downloadFile(url: string): Promise<string>
+  /** Rejects with an Error of its own text (`message`) while `path` is empty: no picture yet. */
   saveImageToPhotosAlbum(path: string): Promise<void>
   /** An off-screen canvas of width × height px. */
   createCanvas(width: number, height: number): CanvasSurface
@@ -325,11 +326,20 @@ export interface DeviceApi {
   openURL(url: string): boolean
 }
 
+/** The codes an embedded scanner reads. */
+export type BarcodeFormat =
+  'QR' | 'EAN13' | 'EAN8' | 'UPCA' | 'UPCE' | 'CODABAR' | 'CODE39' | 'CODE93' | 'CODE128' | 'ITF'
+
+/** An embedded scanner's codes and its view's box in px, as measured; the view scrolls with the page. */
+export interface EmbeddedScanView extends ElementRect {
+  formats: BarcodeFormat[]
+}
+
 export interface ScannerApi {
   /** Full-screen scan; resolves with the scanned text, rejects with ServiceRefused. */
   scanCode(): Promise<string>
   /** A scanner embedded in a screen: reports each code until stopped. */
-  startEmbedded(onCode: (text: string) => void): { stop(): void }
+  startEmbedded(onCode: (text: string) => void, view?: EmbeddedScanView): { stop(): void }
 }
 
 export interface WechatApi {
@@ -337,7 +347,14 @@ export interface WechatApi {
   getUserProfile(): Promise<WechatProfile>
   share(share: WechatShare): Promise<void>
   launchMiniProgram(launch: MiniProgramLaunch): Promise<void>
-  pay(orderInfo: Record<string, unknown>): Promise<void>
+  /** WeChat app payment; the order information is the JSON text of the signed payment record. */
+  pay(orderInfo: string): Promise<void>
+  /**
+   * Looks up the system's WeChat share service, which mini-program launches
+   * go through: resolves later with whether it is there; rejects when the
+   * services cannot be listed.
+   */
+  getPlus(): Promise<boolean>
 }
 
 export interface PaymentApi {

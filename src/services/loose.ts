@@ -30,3 +30,9 @@ export function listOf<T>(value: unknown): T[] {
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
+
+/** A count the server sends as a number or a numeric text; missing or unreadable counts 0. */
+export function countOf(value: unknown): number {
+  const count = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0
+  return Number.isFinite(count) ? count : 0
+}

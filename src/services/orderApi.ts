@@ -1,6 +1,16 @@
-import { listOf } from './loose'
-import { confirmed, request, reshaped } from './request'
-import type { CartGroup, CartLine, CartList, OrderCommentBody, OrderProduct } from './types/order'
+import { platform, type HttpResponse } from '@/platform'
+import { isOn, isRecord, listOf } from './loose'
+import { apiUrl, confirmed, request, reshaped } from './request'
+import type {
+  CartGroup,
+  CartLine,
+  CartList,
+  Coupon,
+  InvoiceRequest,
+  OrderCommentBody,
+  OrderConfirmData,
+  OrderProduct,
+} from './types/order'
 
 /** The cart grouped by store. */
 export function cartAll() {
@@ -40,4 +50,47 @@ export function orderProduct(unique: string) {
 
 export function orderComment(body: OrderCommentBody) {
   return request.post<unknown>('order/comment', body)
+}
+
+/** The preview of an order of the given cart lines ("1,2,3"), priced by the server. */
+export function orderConfirm(cartId: string) {
+  return reshaped(request.post<Partial<OrderConfirmData>>('order/confirm', { cartId }), (data) => ({
+    ...data,
+    cartInfo: listOf<CartLine>(data?.cartInfo),
+    priceGroup: { totalPrice: 0, storePostage: 0, vipPrice: 0, ...data?.priceGroup },
+    orderKey: data?.orderKey ?? '',
+    userInfo: data?.userInfo ?? {},
+    integralRatio: data?.integralRatio ?? 0,
+    is_use_coupon: data?.is_use_coupon ?? '',
+    seckill_id: data?.seckill_id ?? 0,
+    system_store: data?.system_store || {},
+    store_self_mention: isOn(data?.store_self_mention),
+  }))
+}
+
+/** The user's coupons usable for an order of this amount in yuan. */
+export function getCouponsOrderPrice(amount: number | string) {
+  return reshaped(request.get(`coupons/order/${encodeURIComponent(String(amount))}`), listOf<Coupon>)
+}
+
+/**
+ * Asks for a fee order's invoice by e-mail: straight to the app server,
+ * form-encoded and without a token. Resolves with the reply's text to show;
+ * anything but a JSON record with that text fails with "请求失败".
+ */
+export async function orderInvoice(body: InvoiceRequest): Promise<string> {
+  let response: HttpResponse
+  try {
+    response = await platform.http.request({
+      url: apiUrl('order/invoice'),
+      method: 'POST',
+      data: { ...body },
+      header: { 'content-type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+    })
+  } catch {
+    throw '请求失败'
+  }
+  const { statusCode, data } = response
+  if (statusCode >= 200 && statusCode < 300 && isRecord(data) && typeof data.RtnDes === 'string') return data.RtnDes
+  throw '请求失败'
 }

@@ -3,8 +3,11 @@ import { platform, type WechatProfile } from '@/platform'
 import { isOn, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { ArticleBanner, ArticleCategory, ArticleDetail, ArticleItem } from './types/content'
+import type { Coupon } from './types/order'
+import type { PromotionTask } from './types/spread'
 import type { IndexData, Merchant, MerchantDetail, StoreCategory } from './types/store'
-import type { LoginResult, MaybeUser } from './types/user'
+import type { H5Switch, LoginResult, MaybeUser } from './types/user'
+import { shapeUser } from './userRecord'
 
 /** Reports a submitted form's id; nobody waits for it, and a failure is ignored. */
 export function setFormId(formId: string | { formId: string }): Promise<void> {
@@ -30,6 +33,39 @@ export interface MobileLogin {
 
 export function loginMobile(body: MobileLogin) {
   return request.post<LoginResult>('login/mobile', body)
+}
+
+/** Logs the WeChat profile's routine account in. */
+export function loginRoutine(body: { login_type: string; userInfo: WechatProfile }) {
+  return request.post<LoginResult>('login/routine', body)
+}
+
+/** Logs the user's "h5" account in: the new token, its expiry and its record. */
+export function switchH5Login() {
+  return reshaped(request.post<H5Switch>('login/switch_h5'), (data): H5Switch => ({
+    token: data?.token ?? '',
+    time: data?.time ?? 0,
+    userInfo: shapeUser(data?.userInfo),
+  }))
+}
+
+/** Sends the code for binding a phone (the login code is `userApi`'s). */
+export function registerVerify(phone: string) {
+  return request.post('phone/verify', { phone })
+}
+
+export interface PhoneBinding {
+  phone: string
+  captcha: string
+  /** 1: bind a phone that another account holds, once the user agreed. */
+  step?: 1
+}
+
+/** `is_bind`: the phone belongs to another account, and `msg` asks whether to link them. */
+export function bindingPhone(body: PhoneBinding) {
+  return reshaped(request.post<{ is_bind?: unknown } | ''>('phone/binding', body), (data) => ({
+    is_bind: isOn(data ? data.is_bind : undefined),
+  }))
 }
 
 export function getLogo() {
@@ -127,4 +163,29 @@ export async function getUpdateInfo(): Promise<UpdateInfo | undefined> {
   } catch {
     return undefined
   }
+}
+
+/** The coupons open for taking. */
+export function getCoupons(query: { page: number; limit: number }) {
+  return reshaped(request.get('coupons', query), listOf<Coupon>)
+}
+
+/** The user's own coupons; every caller asks with 0, for all of them. */
+export function getUserCoupons(type: number) {
+  return reshaped(request.get(`coupons/user/${encodeURIComponent(String(type))}`), listOf<Coupon>)
+}
+
+/** Takes a coupon. */
+export function setCouponReceive(couponId: number | string) {
+  return request.post<unknown>('coupon/receive', { couponId })
+}
+
+/** The promotion tasks with their claim states. */
+export function spreadTask() {
+  return reshaped(request.post('spread_task'), listOf<PromotionTask>)
+}
+
+/** Claims the coupon of a task whose `is_receive` is 1. */
+export function receiveCoupon(taskId: number | string) {
+  return request.get('receive_coupon', { task_id: taskId })
 }

@@ -16,6 +16,12 @@ export interface RequestOptions {
   noAuth?: boolean
   /** Resolve with the envelope whatever its status. */
   noVerify?: boolean
+  /**
+   * Sent in place of the held token, by an account switch that reads the new
+   * account's record before taking it over; a logout status then fails the
+   * call and leaves the held login alone.
+   */
+  token?: string
 }
 
 /** The app server's base address; `globalData.url` shows it. */
@@ -36,10 +42,10 @@ export function settleEnvelope<T>(body: unknown, options: RequestOptions = {}): 
   const envelope = isRecord(body) ? body : {}
   const status = envelope.status
   if (options.noVerify || status === 200 || status === '200') return envelope as unknown as Envelope<T>
-  if ((typeof status === 'number' || typeof status === 'string') && String(status).includes('40000')) {
-    throw endLogin()
-  }
-  if (status === 410000) throw endLogin()
+  const loggedOut =
+    ((typeof status === 'number' || typeof status === 'string') && String(status).includes('40000')) ||
+    status === 410000
+  if (loggedOut && options.token === undefined) throw endLogin()
   const msg = envelope.msg
   throw typeof msg === 'string' && msg !== '' ? msg : '系统错误'
 }
@@ -62,7 +68,7 @@ async function send<T>(
       url: apiUrl(path),
       method: method || 'GET',
       data: data as Record<string, unknown>,
-      header: session.authHeader(),
+      header: session.authHeader(options.token),
     })
     body = response.data
   } catch {

@@ -91,6 +91,13 @@ export function logout(): void {
   session.end()
 }
 
+/** Logs out and lands on the home tab, the loading text showing until the tab is there. */
+export async function logoutToHome(): Promise<void> {
+  logout()
+  platform.ui.showLoading({ title: '正在退出登录' })
+  if (await platform.nav.switchTab('/pages/index/index')) platform.ui.hideLoading()
+}
+
 /** Reads "id=12&pid=7" (an already decoded scene text) into its named values. */
 export function getUrlParams(text: string): Record<string, string> {
   const params: Record<string, string> = {}

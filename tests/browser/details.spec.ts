@@ -87,5 +87,6 @@ test('from the home to a product: login, add to the cart, the store cart panel a
   expect(boughtId).not.toBe(addedId)
   await expect.poll(() => topRoute(page)).toBe('pages/order_confirm/index')
   await expect(page).toHaveURL(new RegExp(`#/pages/order_confirm/index\\?cartId=${boughtId}$`))
-  await expect(shown(page).locator('.order-confirm__cart-id')).toHaveText(String(boughtId))
+  await expect(shown(page).locator('.order-goods__name')).toHaveText(['智利车厘子'])
+  await expect(shown(page).locator('.order-goods__suk')).toHaveText(['500g,JJ'])
 })

@@ -23,6 +23,11 @@ async function appShown(page: Page): Promise<void> {
   await page.waitForFunction(() => '__demo' in window)
 }
 
+/** Scrolls the top page to its end, where a paged list asks for its next page. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await page.locator('.page-host:visible').evaluate((host) => host.scrollTo(0, host.scrollHeight))
+}
+
 export const topRoute = (page: Page) => page.locator('.page-host:visible').getAttribute('data-route')
 
 /** The demo server's log of this page load's app-server calls. */
@@ -30,15 +35,18 @@ export function demoLog(page: Page): Promise<LoggedCall[]> {
   return page.evaluate(() => (window as unknown as { __demo: { log: Promise<LoggedCall[]> } }).__demo.log)
 }
 
-/** Stores a demo login the way the login form leaves it. */
-export async function storeDemoLogin(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const put = (key: string, v: unknown) => localStorage.setItem(key, JSON.stringify({ v }))
-    put('token', 'demo-token-1-1')
-    put('expiresTime', Math.round(Date.now() / 1000) + 3600)
-    put('isLog', true)
-    put('userInfo', { uid: 1 })
-  })
+/** Stores a demo account's login (the demo user's by default) the way the login form leaves it. */
+export async function storeDemoLogin(page: Page, uid = 1, user: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ({ uid, user }) => {
+      const put = (key: string, v: unknown) => localStorage.setItem(key, JSON.stringify({ v }))
+      put('token', `demo-token-${uid}-1`)
+      put('expiresTime', Math.round(Date.now() / 1000) + 3600)
+      put('isLog', true)
+      put('userInfo', { uid, ...user })
+    },
+    { uid, user },
+  )
 }
 
 /** The demo server's cart lines of one store, as [product id, count], read through the app's request layer. */

@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoLog, openApp, topRoute } from './helpers'
+import { demoLog, openApp, scrollToEnd, topRoute } from './helpers'
 
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
 
 const shown = (page: Page) => page.locator('.page-host:visible')
-
-async function scrollToEnd(page: Page) {
-  await shown(page).evaluate((host) => host.scrollTo(0, host.scrollHeight))
-}
 
 const calls = async (page: Page, path: string) =>
   (await demoLog(page)).filter((entry) => entry.path.endsWith(`/api/${path}`))

@@ -1,8 +1,12 @@
 import type { PageLink } from '@/config/pages'
 import { flushPromises, mount } from '@vue/test-utils'
+import { http } from 'msw'
 import { vi } from 'vitest'
 import { resetGlobalData } from '@/app/globalData'
+import { session } from '@/app/session'
 import { loadComponent } from '@/app/pageComponents'
+import { server } from '@/mock/node'
+import { api } from '@/mock/reply'
 import { installShared } from '@/app/shared'
 import { installPlatform } from '@/platform'
 import { createFakePlatform, pendingRequests, type FakePlatform } from '@/platform/fake'
@@ -56,4 +60,37 @@ export function storeLogin(fake: FakePlatform, token = 'demo-token-1-1', uid = 1
   fake.platform.storage.set('expiresTime', expires)
   fake.platform.storage.set('isLog', true)
   fake.platform.storage.set('userInfo', { uid })
+}
+
+/** A fresh app with the demo user logged in, as a launch restores a stored login. */
+export function createLoggedInApp(): FakePlatform {
+  const fake = createTestApp()
+  storeLogin(fake)
+  session.restore()
+  return fake
+}
+
+/** Stores the demo cashier's login (uid 4, staff of store 63). */
+export function storeCashierLogin(fake: FakePlatform) {
+  storeLogin(fake, 'demo-token-4-1', 4)
+  fake.platform.storage.set('userInfo', { uid: 4, nickname: '演示收银员', merchant_id: 63, is_shouyin: 1 })
+}
+
+/**
+ * Holds the demo server's replies to a call until the test releases them,
+ * in any order; a released call is then answered as usual.
+ */
+export function holdReplies(method: 'get' | 'post', path: string) {
+  const held: (() => void)[] = []
+  server.use(http[method](api(path), () => new Promise<undefined>((resolve) => held.push(() => resolve(undefined)))))
+  return {
+    get count() {
+      return held.length
+    },
+    /** Lets the call held at `index` (0: the oldest still held) through. */
+    async release(index = 0) {
+      held.splice(index, 1)[0]!()
+      await settle()
+    },
+  }
 }

@@ -18,8 +18,8 @@ export interface DemoCartLine {
 export function seedCart() {
   return {
     cartLines: [] as DemoCartLine[],
-    /** uid → product ids */
-    collects: new Map<number, Set<number>>(),
+    /** uid → product ids, oldest first; the demo user keeps a few (not product 1, which the product tests toggle). */
+    collects: new Map<number, Set<number>>([[1, new Set([3, 7, 9])]]),
     shares: 0,
   }
 }

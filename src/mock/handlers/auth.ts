@@ -1,12 +1,12 @@
 import { http } from 'msw'
 import { db, nextId } from '../db'
-import { DEMO_SMS_CODE } from '../data/users'
-import { api, bodyOf, fail, needLogin, ok, userOf } from '../reply'
+import { DEMO_SMS_CODE, newDemoUser } from '../data/users'
+import { api, bodyOf, fail, ok } from '../reply'
 
-const isMobile = (phone: unknown) => typeof phone === 'string' && /^1[3-9]\d{9}$/.test(phone)
+export const isMobile = (phone: unknown): phone is string => typeof phone === 'string' && /^1[3-9]\d{9}$/.test(phone)
 
-function startSession(uid: number) {
-  const token = `demo-token-${uid}-${nextId()}`
+export function startSession(uid: number) {
+  const token = db.demoTokens.get(uid) ?? `demo-token-${uid}-${nextId()}`
   db.sessions.set(token, uid)
   return { token, expires_time2: Math.round(Date.now() / 1000) + 7 * 24 * 3600 }
 }
@@ -17,7 +17,7 @@ export const authHandlers = [
   http.post(api('register/verify'), async ({ request }) => {
     const { phone } = await bodyOf<{ phone?: string }>(request)
     if (!isMobile(phone)) return fail('请输入正确的手机号码')
-    db.smsCodes.set(phone!, DEMO_SMS_CODE)
+    db.smsCodes.set(phone, DEMO_SMS_CODE)
     return ok('', '验证码已发送')
   }),
 
@@ -26,17 +26,10 @@ export const authHandlers = [
       request,
     )
     if (!isMobile(phone)) return fail('请输入正确的手机号码')
-    if (!captcha || db.smsCodes.get(phone!) !== captcha) return fail('验证码错误')
+    if (!captcha || db.smsCodes.get(phone) !== captcha) return fail('验证码错误')
     let user = db.users.find((candidate) => candidate.phone === phone)
     if (!user) {
-      user = {
-        ...db.users[0]!,
-        uid: nextId(),
-        phone: phone!,
-        nickname: `用户${phone!.slice(-4)}`,
-        is_shouyin: 0,
-        is_promoter: 0,
-      }
+      user = newDemoUser(nextId(), phone)
       db.users.push(user)
     }
     const openId = (wx_userInfo as { openId?: string } | undefined)?.openId
@@ -49,11 +42,6 @@ export const authHandlers = [
     const uid = userInfo?.openId ? db.wechatBindings.get(userInfo.openId) : undefined
     if (uid === undefined) return fail('请绑定手机')
     return ok(startSession(uid), '登录成功')
-  }),
-
-  http.get(api('userinfo'), ({ request }) => {
-    const user = userOf(request)
-    return user ? ok(user) : needLogin()
   }),
 
   http.post(api('wechat/set_form_id'), () => ok('')),

@@ -15,7 +15,7 @@ function stockOf(product: DemoProduct, unique: string): number {
   return unique === '' ? product.stock : (skuOf(product, unique)?.stock ?? 0)
 }
 
-function cartLine(line: DemoCartLine) {
+export function cartLine(line: DemoCartLine) {
   const product = db.products.find((candidate) => candidate.id === line.product_id)!
   const sku = skuOf(product, line.unique)
   const price = sku?.price ?? product.price

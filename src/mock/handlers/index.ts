@@ -7,7 +7,14 @@ import { productsHandlers } from './products'
 import { reviewHandlers } from './reviews'
 import { contentHandlers } from './content'
 import { storeHandlers } from './store'
+import { checkoutHandlers } from './checkout'
+import { tillHandlers } from './till'
+import { tillSaleHandlers } from './tillSale'
+import { memberHandlers } from './member'
+import { spreadHandlers } from './spread'
 import { heatingHandlers } from './heating'
+import { levelHandlers } from './levels'
+import { walletHandlers } from './wallet'
 import { heatingServerHandlers } from './heatingServer'
 
 export const handlers = [
@@ -20,6 +27,13 @@ export const handlers = [
   ...productsHandlers,
   ...reviewHandlers,
   ...contentHandlers,
+  ...checkoutHandlers,
+  ...tillHandlers,
+  ...tillSaleHandlers,
+  ...memberHandlers,
+  ...spreadHandlers,
   ...heatingHandlers,
+  ...levelHandlers,
+  ...walletHandlers,
   ...heatingServerHandlers,
 ]

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { api, bodyOf, fail, needLogin, ok, userOf } from '../reply'
+import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
 
 function collectsOf(uid: number): Set<number> {
   let set = db.collects.get(uid)
@@ -83,6 +83,39 @@ export const productHandlers = [
     const { id } = await bodyOf<{ id?: unknown }>(request)
     collectsOf(user.uid).delete(Number(id))
     return ok('', '取消收藏成功')
+  }),
+
+  // Newest first.
+  http.get(api('collect/user'), ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const page = Math.max(1, Number(queryOf(request).page) || 1)
+    const limit = Math.max(1, Number(queryOf(request).limit) || 20)
+    const kept = [...collectsOf(user.uid)]
+      .reverse()
+      .map((id) => db.products.find((product) => product.id === id))
+      .filter((product) => product !== undefined)
+    return ok(
+      kept.slice((page - 1) * limit, page * limit).map(({ id, image, store_name, price }) => ({
+        pid: id,
+        image,
+        store_name,
+        price,
+      })),
+    )
+  }),
+
+  http.post(api('collect/all'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const { id } = await bodyOf<{ id?: unknown }>(request)
+    const ids = String(id ?? '')
+      .split(',')
+      .map(Number)
+      .filter((productId) => db.products.some((product) => product.id === productId))
+    if (ids.length === 0) return fail('请选择商品')
+    for (const productId of ids) collectsOf(user.uid).add(productId)
+    return ok('', '收藏成功')
   }),
 
   http.post(api('user/share'), ({ request }) => {

@@ -29,7 +29,7 @@ async function openDetails(
 
 /** Opens `url` over a first page, so that going back has somewhere to go. */
 async function openOver(url: PageLink) {
-  const app = await mountApp('/pages/order_confirm/index')
+  const app = await mountApp('/pages/agreement/agreement2')
   await app.fake.stack.nav.navigateTo(url)
   await settle()
   return app
@@ -81,7 +81,7 @@ describe('goods details: loading', () => {
     expect(lastToast(fake)).toBe('缺少参数无法查看商品')
     expect(sent(fake, 'product/detail/')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1500)
-    expect(top()).toBe('pages/order_confirm/index')
+    expect(top()).toBe('pages/agreement/agreement2')
   })
 
   it('hands the description to the sanitising rich-text view', async () => {
@@ -102,7 +102,7 @@ describe('goods details: loading', () => {
     const { fake, top } = await openOver('/pages/goods_details/index?id=1')
     expect(lastToast(fake)).toBe('商品已下架')
     await vi.advanceTimersByTimeAsync(1500)
-    expect(top()).toBe('pages/order_confirm/index')
+    expect(top()).toBe('pages/agreement/agreement2')
   })
 })
 
@@ -233,7 +233,7 @@ describe('goods details: buying', () => {
     await vi.advanceTimersByTimeAsync(1500)
     await settle()
     const bounce = set.mock.results[set.mock.calls.findIndex(([, ms]) => ms === 500)]!.value
-    await app.fake.stack.nav.reLaunch('/pages/order_confirm/index')
+    await app.fake.stack.nav.reLaunch('/pages/agreement/agreement2')
     await settle()
     expect(clear).toHaveBeenCalledWith(bounce)
   })
@@ -243,7 +243,7 @@ describe('goods details: buying', () => {
     const app = await openDetails(undefined, { store: 1 })
     await tap(app, '.product-con__attr')
     await tap(app, '.detail-footer__add')
-    await app.fake.stack.nav.reLaunch('/pages/order_confirm/index')
+    await app.fake.stack.nav.reLaunch('/pages/agreement/agreement2')
     await settle()
     const before = sent(app.fake, 'cart/count').length
     await vi.advanceTimersByTimeAsync(1500)

@@ -99,7 +99,10 @@ export function syncHistory(stack: PageStack): void {
     const depth = currentDepth() - base
     const top = stack.stack.length - 1
     if (depth >= 0 && depth < top) {
+      const leaving = stack.top.value
       quietly({ back: () => {} }, () => stack.backTo(depth))
+      // A page that took the back step over and stayed keeps its entry.
+      if (leaving && stack.top.value === leaving) run(() => write(leaving, base + top, 'push'))
     } else if (depth < 0 && url) {
       // Back past the pages held since a reload: the address's page becomes the root.
       base = currentDepth()

@@ -1,7 +1,7 @@
 import { GEOCODER_URL, VERSION_NAME } from '@/config/app'
 import { nearestCity } from '../cities'
 import { wgs84ToGcj02 } from '../geo'
-import { dialNumber, isWebUrl } from '../guards'
+import { dialNumber, isWebUrl, NoPicture } from '../guards'
 import { downloadFile, fetchHttp } from '../http'
 import { actionSheet, askOutcome, askOutcomeWithText, outcomeSheet, quitScreen } from '../overlays'
 import { createStorage } from '../storage'
@@ -158,6 +158,7 @@ export function createBrowserPlatform(stack: PageStack): Platform {
       },
       downloadFile,
       async saveImageToPhotosAlbum(path) {
+        if (!path) throw new NoPicture()
         const link = document.createElement('a')
         link.href = path
         link.download = 'quenmar.jpg'
@@ -232,6 +233,8 @@ export function createBrowserPlatform(stack: PageStack): Platform {
       launchMiniProgram: async (launch) =>
         outcomeOf(await askOutcome('打开微信小程序', `${launch.id} ${launch.path}`), undefined),
       pay: async () => outcomeOf(await askOutcome('微信支付'), undefined),
+      // The stand-in always has the service.
+      getPlus: async () => true,
     },
     payment: {
       alipay: async () => outcomeOf(await askOutcome('支付宝支付'), undefined),

@@ -18,6 +18,8 @@ export interface PageContext {
   scrollTop: number
   /** The page's answer to a share request, when it offers sharing. */
   share?: () => PageShare
+  /** Asked before the page is closed by a back step; true when the page took the step over. */
+  backPress?: () => boolean
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')

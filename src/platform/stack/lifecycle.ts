@@ -49,3 +49,12 @@ export function onPageScroll(handler: (event: { scrollTop: number }) => void): v
 export function onShareAppMessage(handler: () => PageShare): void {
   usePage().share = handler
 }
+
+/** A back step (the system back, the browser's back) closing the page: `handler` returns true to take it over. */
+export function onBackPress(handler: () => boolean): void {
+  const ctx = usePage()
+  ctx.backPress = handler
+  onBeforeUnmount(() => {
+    if (ctx.backPress === handler) ctx.backPress = undefined
+  })
+}

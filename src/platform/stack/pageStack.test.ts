@@ -4,7 +4,7 @@ import { defineAsyncComponent, defineComponent, h, onMounted, type Component } f
 import { beforeEach, describe, expect, it } from 'vitest'
 import { settle } from '../../../tests/helpers/app'
 import AppShell from './AppShell.vue'
-import { onHide, onLoad, onShow, onUnload, usePage } from './lifecycle'
+import { onBackPress, onHide, onLoad, onShow, onUnload, usePage } from './lifecycle'
 import { createPageStack, type PageStack } from './pageStack'
 import { parseQuery, resolvePath } from './query'
 
@@ -29,6 +29,14 @@ const TestPage = defineComponent({
     onShow(() => events.push(`${name}:show`))
     onHide(() => events.push(`${name}:hide`))
     onUnload(() => events.push(`${name}:unload`))
+    // A page opened with `hold` takes the back step over: it starts afresh at the cashier home.
+    if (page.query.hold) {
+      onBackPress(() => {
+        events.push(`${name}:back`)
+        void stack.nav.reLaunch('/pages/zshouyin/index')
+        return true
+      })
+    }
     return () => h('div', { class: 'test-page' }, [name, h(Child)])
   },
 })
@@ -75,6 +83,23 @@ describe('page stack', () => {
     ])
     expect(routes()).toEqual(['pages/index/index2'])
     expect(document.querySelectorAll('.test-page')).toHaveLength(1)
+  })
+
+  it('lets a page take a back step over', async () => {
+    await go(() => stack.nav.reLaunch('/pages/index/index2'))
+    await go(() => stack.nav.navigateTo('/pages/shouyinjiezhang/paysuccess?hold=1'))
+    events = []
+    expect(stack.backTo(0)).toBe(true)
+    await settle(1)
+    expect(events).toEqual([
+      'pages/shouyinjiezhang/paysuccess:back',
+      'pages/shouyinjiezhang/paysuccess:unload',
+      'pages/index/index2:unload',
+      'pages/zshouyin/index:load {}',
+      'pages/zshouyin/index:show',
+      'pages/zshouyin/index:child-mounted',
+    ])
+    expect(routes()).toEqual(['pages/zshouyin/index'])
   })
 
   it('redirects in place and relaunches with one page', async () => {

@@ -103,6 +103,7 @@ export function createPageStack(options: PageStackOptions) {
   }
 
   function back(delta = 1): boolean {
+    if (top.value?.ctx.backPress?.()) return true
     // A deep link or a reload leaves a page alone on the stack: back from it leads home.
     const alone = stack.length === 1 ? top.value : undefined
     if (alone && !alone.ctx.entry.isQuit) return relaunch(`/${tabBar.list[0].pagePath}`)

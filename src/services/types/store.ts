@@ -24,6 +24,15 @@ export interface ProductListItem {
   cate_id?: number
 }
 
+/** A favourite of the user's list: the product is `pid`. */
+export interface CollectItem {
+  pid: number
+  image: string
+  store_name: string
+  /** In yuan. */
+  price: string | number
+}
+
 /** A store. */
 export interface Merchant {
   id: number
@@ -55,6 +64,18 @@ export interface Region {
   /** Without the word "市". */
   city: string
   children: { id: number; district: string }[]
+}
+
+/** A user's application for a store to join the platform. */
+export interface ResidentApplication {
+  id: number
+  /** 1 approved, 2 in review, 3 rejected. */
+  is_examine: number | string
+  merchant_name: string
+  category: string
+  address: string
+  introduction: string
+  phone: string
 }
 
 /** The data of getIndexData. */

@@ -6,18 +6,15 @@ import { useLatest } from '@/composables/useLatest'
 import { cartDel, getCartList } from '@/services/orderApi'
 import { setFormId } from '@/services/publicApi'
 import type { CartLine } from '@/services/types/order'
-import { $h, Tips } from '@/utils/util'
+import { selectedTotal } from '@/utils/cartPrice'
+import { Tips } from '@/utils/util'
 
 /** A valid line with the panel's own marks. */
 export type PanelLine = SteppedLine & { checked?: boolean }
 
 /** The total of the picked lines: the number 0 for none, else two decimals. */
 export function selectTotal(valid: CartLine[], selectValue: string[]): number | string {
-  if (selectValue.length === 0) return 0
-  const total = valid
-    .filter((line) => selectValue.includes(String(line.id)))
-    .reduce((sum, line) => $h.Add(sum, $h.Mul(line.cart_num, line.truePrice)), 0)
-  return total.toFixed(2)
+  return selectedTotal(valid, selectValue, (line) => line.truePrice)
 }
 
 export function useCartPanel(options: { storeId: () => unknown; onCount: (count: number) => void }) {
