@@ -2,11 +2,14 @@
 // CPU 4× slower: the entry screen's and the home's first-screen bytes, the
 // home's first paint and first product name, product details opened first and
 // warm, the way back to the home, the heap per round trip and the whole build.
-// Each figure is the median of five runs, printed against its target.
+// Each figure is the median of five runs, printed against its target; then
+// the till's hot paths and each page chunk's size.
 // Run after a demo build: npm run bench.
 import { readBuild } from './build.mjs'
+import { heldBytes } from './heap.mjs'
 import { installProbes } from './probes.mjs'
 import { launchBrowser, startPreview } from './preview.mjs'
+import { benchTill } from './till.mjs'
 
 const port = Number(process.env.BENCH_PORT ?? 4460)
 const dist = process.env.OUT_DIR ?? 'dist'
@@ -15,13 +18,14 @@ const ROUNDS = 5
 
 const HOME = '.page-host[data-route="pages/index/index"]'
 const DETAILS = '.page-host[data-route="pages/goods_details/index"]'
+const HOME_NAMES = `${HOME} :is(.home-tiles__name, .home-tabs__name)`
 const DETAILS_NAME = `${DETAILS} .product-con__name`
 
 const build = readBuild(dist)
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
-async function newPage(browser, { agreed }) {
+async function newPage(browser, { agreed, first }) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
@@ -29,7 +33,7 @@ async function newPage(browser, { agreed }) {
     geolocation: { latitude: 39.9, longitude: 116.4 },
     permissions: ['geolocation'],
   })
-  await context.addInitScript(installProbes)
+  await context.addInitScript(installProbes, first)
   if (agreed) await context.addInitScript(() => localStorage.setItem('isAgreement', JSON.stringify({ v: 'ok' })))
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -51,79 +55,74 @@ async function filesBefore(page, until) {
   return { bytes: build.bytes(files), count: files.length }
 }
 
-/** Waits until the page has asked for nothing new for a while: the user looks before tapping. */
-async function quiet(page) {
-  let seen = -1
-  for (let i = 0; i < 50; i++) {
-    const count = await page.evaluate(() => performance.getEntriesByType('resource').length)
-    if (count === seen) return
-    seen = count
-    await page.waitForTimeout(500)
-  }
-}
-
-const tapUntil = (page, target, until, selector) =>
-  page.evaluate((args) => window.__bench.tapUntil(...args), [target, until, selector])
-
-async function heapUsed(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage')
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize
-}
+const tapUntil = (page, step) => page.evaluate((args) => window.__bench.tapUntil(...args), step)
+const quiet = (page) => page.evaluate(() => window.__bench.quiet())
+const OPEN = [`${HOME} .home-tiles__tile`, 'drawn', DETAILS_NAME]
+const BACK = [`${DETAILS} .navbar__back`, 'shown', HOME]
 
 async function entryRun(browser) {
-  const { context, page } = await newPage(browser, { agreed: false })
+  const { context, page } = await newPage(browser, { agreed: false, first: '.consent-card__title' })
   await page.goto(`http://127.0.0.1:${port}/`)
-  const drawn = await page.evaluate(() => window.__bench.drawn('.consent-card p'))
+  const drawn = await page.evaluate(() => window.__bench.firstDrawn)
   const files = await filesBefore(page, drawn)
   await context.close()
   return files
 }
 
 async function homeRun(browser) {
-  const { context, page, cdp } = await newPage(browser, { agreed: true })
+  const { context, page, cdp } = await newPage(browser, { agreed: true, first: HOME_NAMES })
   await page.goto(`http://127.0.0.1:${port}/#/pages/index/index`)
-  const name = await page.evaluate(() => window.__bench.homeDrawn)
+  const name = await page.evaluate(() => window.__bench.firstDrawn)
   const paint = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
   )
   const files = await filesBefore(page, name)
-  const round = async () => {
-    await quiet(page)
-    const open = await tapUntil(page, `${HOME} .home-tiles__tile`, 'drawn', DETAILS_NAME)
-    await quiet(page)
-    const back = await tapUntil(page, `${DETAILS} .navbar__back`, 'shown', HOME)
-    return { open, back }
-  }
-  const first = await round()
-  const warm = await round()
-  const before = await heapUsed(cdp)
-  for (let i = 0; i < ROUNDS; i++) await round()
-  const heap = ((await heapUsed(cdp)) - before) / ROUNDS
+  await quiet(page)
+  const first = await tapUntil(page, OPEN)
+  await quiet(page)
+  await tapUntil(page, BACK)
+  await quiet(page)
+  const warm = await tapUntil(page, OPEN)
+  await quiet(page)
+  const back = await tapUntil(page, BACK)
+  await quiet(page)
+  // The rounds run in the page: the bench's own calls would grow the heap too.
+  const before = await heldBytes(cdp)
+  await page.evaluate((steps) => window.__bench.rounds(...steps), [ROUNDS, [OPEN, BACK]])
+  const heap = ((await heldBytes(cdp)) - before) / ROUNDS
   await context.close()
-  return { files, paint, name, first: first.open, warm: warm.open, back: warm.back, heap }
+  return { files, paint, name, first, warm, back, heap }
 }
 
-// Today's figures, measured on this machine before the first screens were
-// trimmed, are the targets of the figures that must only not get worse.
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`
+const ms = (value) => `${Math.round(value)} ms`
+
+// The targets of the figures that must only not get worse are today's: the
+// medians measured on the build of main before this bench was written.
 const figures = [
-  ['Entry screen (pages/index/index2) JS + CSS', (r) => r.entry.bytes, kb, 55 * 1024, 'at most 55 KB gzip'],
-  ['  files', (r) => r.entry.count, String],
-  ['Home first screen JS + CSS', (r) => r.home.files.bytes, kb, 60 * 1024, 'at most 60 KB gzip'],
-  ['  files', (r) => r.home.files.count, String],
-  ['Home first paint', (r) => r.home.paint, ms, 400, 'no later than today (400 ms)'],
-  ['Home first product name drawn', (r) => r.home.name, ms, 1000, 'at most 1000 ms'],
-  ['Product details, first open', (r) => r.home.first, ms, 400, 'at most 400 ms'],
-  ['Product details, warm open', (r) => r.home.warm, ms, 200, 'at most 200 ms'],
-  ['Back to the home', (r) => r.home.back, ms, 120, 'no slower than today (120 ms)'],
-  ['Heap growth per details ↔ home round', (r) => r.home.heap, kib, 20 * 1024, 'no more than today (20 KiB)'],
+  { label: 'Entry screen (pages/index/index2) JS + CSS', of: (r) => r.entry.bytes, as: kb, most: 55 * 1024 },
+  { label: '  its files', of: (r) => r.entry.count, as: String },
+  { label: 'Home first screen JS + CSS', of: (r) => r.home.files.bytes, as: kb, most: 60 * 1024 },
+  { label: '  its files', of: (r) => r.home.files.count, as: String },
+  { label: 'Home first paint', of: (r) => r.home.paint, as: ms, timed: true, today: 270 },
+  { label: 'Home first product name drawn', of: (r) => r.home.name, as: ms, timed: true, most: 1000 },
+  { label: 'Product details, first open', of: (r) => r.home.first, as: ms, timed: true, most: 400 },
+  { label: 'Product details, warm open', of: (r) => r.home.warm, as: ms, timed: true, most: 200 },
+  { label: 'Back to the home', of: (r) => r.home.back, as: ms, timed: true, today: 45 },
+  { label: 'Heap growth per details ↔ home round', of: (r) => r.home.heap, as: kib, timed: true, today: 11.2 * 1024 },
+  { label: 'Whole build JS + CSS', of: () => build.total(), as: kb, today: 427 * 1024 },
 ]
 
-function ms(value) {
-  return `${Math.round(value)} ms`
-}
-
-function kib(value) {
-  return `${(value / 1024).toFixed(1)} KiB`
+function report(figure, runs) {
+  const values = runs.map(figure.of)
+  const result = median(values)
+  const limit = figure.most ?? figure.today
+  const target =
+    limit === undefined
+      ? ''
+      : `${result <= limit ? 'ok  ' : 'MISS'} target: ${figure.most ? 'at most' : 'no more than today,'} ${figure.as(limit)}`
+  const spread = figure.timed ? ` (runs: ${values.map(figure.as).join(', ')})` : ''
+  return `  ${figure.label.padEnd(42)} ${figure.as(result).padStart(10)}  ${target}${spread}`
 }
 
 const preview = await startPreview(port, dist)
@@ -142,16 +141,8 @@ try {
   const till = await benchTill(browser, preview.base)
   await browser.close()
 
-  console.log(`Median of ${RUNS} runs at 375×667, CPU 4× slower, demo build over HTTP`)
-  for (const [label, value, format, target, targetText] of figures) {
-    const values = runs.map(value)
-    const result = median(values)
-    const verdict = target === undefined ? '' : `${result <= target ? 'ok ' : 'MISS'} target: ${targetText}`
-    const spread = values.length > 1 && format !== String ? ` (runs: ${values.map(format).join(', ')})` : ''
-    console.log(`  ${label.padEnd(42)} ${format(result).padStart(10)}  ${verdict}${spread}`)
-  }
-  const total = build.total()
-  console.log(`  ${'Whole build JS + CSS'.padEnd(42)} ${kb(total).padStart(10)}`)
+  console.log(`Median of ${RUNS} runs at 375×667, CPU 4× slower, demo build over HTTP, gzip sizes`)
+  for (const figure of figures) console.log(report(figure, runs))
   for (const line of till) console.log(line)
   console.log('Page chunks (gzip)')
   for (const [page, bytes] of build.pageChunks()) console.log(`  ${page.padEnd(48)} ${kb(bytes)}`)

@@ -1,6 +1,6 @@
-// Runs in the page before the app: tells when text is first painted, and when
-// a page already drawn shows again.
-export function installProbes() {
+// Runs in the page before the app: tells when text is first painted (from the
+// start for `firstSelector`), and when a page already drawn shows again.
+export function installProbes(firstSelector) {
   const watch = (check) => {
     const observer = new MutationObserver(check)
     observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
@@ -46,5 +46,24 @@ export function installProbes() {
     return (await done) - start
   }
 
-  window.__bench = { drawn, shown, tapUntil, homeDrawn: drawn('.home-tiles__name, .home-tabs__name') }
+  /** Resolves once the page has asked for nothing new for half a second: the user looks before tapping. */
+  async function quiet() {
+    const asked = () => performance.getEntriesByType('resource').length
+    for (let seen = -1, i = 0; asked() !== seen && i < 20; i++) {
+      seen = asked()
+      await new Promise((resolve) => setTimeout(resolve, 500))
+    }
+  }
+
+  /** Taps through `steps` ([target, until, selector]) `count` times, quiet after each. */
+  async function rounds(count, steps) {
+    for (let i = 0; i < count; i++) {
+      for (const step of steps) {
+        await tapUntil(...step)
+        await quiet()
+      }
+    }
+  }
+
+  window.__bench = { drawn, shown, tapUntil, quiet, rounds, firstDrawn: drawn(firstSelector) }
 }
