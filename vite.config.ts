@@ -1,4 +1,5 @@
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs'
+import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
@@ -22,19 +23,19 @@ const designUnits: PostcssPlugin = {
 // a file of its own, fetched only when an icon is drawn.
 const iconCss = /\/vant\/es\/icon\/index\.css$/
 const inlineFont = /url\(data:font\/woff2;[^,)]*base64,([^)]+)\)/
-const fontDir = fileURLToPath(new URL('./node_modules/.cache/vant-icon/', import.meta.url))
+const fontFile = fileURLToPath(new URL('./node_modules/.cache/vant-icon/vant-icon.woff2', import.meta.url))
 const vantIconFont: Plugin = {
   name: 'vant-icon-font',
   enforce: 'pre',
   transform(code, id) {
     const found = iconCss.test(id) && code.match(inlineFont)
     if (!found) return
-    mkdirSync(fontDir, { recursive: true })
+    mkdirSync(dirname(fontFile), { recursive: true })
     // Several builds may run at once: each writes whole before it renames.
-    const staging = `${fontDir}vant-icon.woff2.${process.pid}`
+    const staging = `${fontFile}.${process.pid}`
     writeFileSync(staging, Buffer.from(found[1]!, 'base64'))
-    renameSync(staging, `${fontDir}vant-icon.woff2`)
-    return code.replace(inlineFont, 'url(../../../.cache/vant-icon/vant-icon.woff2)')
+    renameSync(staging, fontFile)
+    return code.replace(inlineFont, `url(${relative(dirname(id), fontFile)})`)
   },
 }
 
