@@ -65,6 +65,8 @@ export default defineConfig(({ command, mode, isPreview }) => {
       environment: 'happy-dom',
       environmentOptions: { happyDOM: { url: 'http://localhost:3000/' } },
       setupFiles: ['tests/setup.ts'],
+      // Page tests mount whole screens: a busy machine needs more than the default 5 s.
+      testTimeout: 15000,
       include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts'],
       css: false,
       server: { deps: { inline: ['vant'] } },

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_HEATING_URL?: string
   readonly VITE_MAP_HOST?: string
   readonly VITE_PAY_MINI_PROGRAM_ID?: string
+  readonly VITE_VALVE_MINI_PROGRAM_ID?: string
   readonly VITE_GEOCODER_URL?: string
   readonly VITE_REG_URL?: string
 }

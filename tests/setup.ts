@@ -5,7 +5,12 @@ import { resetDb } from '@/mock/db'
 
 enableAutoUnmount(afterEach)
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // Web views show their address; no test loads the page behind it.
+  const happyDOM = (window as unknown as { happyDOM?: { settings: { disableIframePageLoading: boolean } } }).happyDOM
+  if (happyDOM) happyDOM.settings.disableIframePageLoading = true
+})
 afterEach(() => {
   vi.useRealTimers()
   server.resetHandlers()

@@ -1,5 +1,6 @@
-import { APP_NAME } from '@/config/app'
+import { APP_NAME, HTTP_REQUEST_URL } from '@/config/app'
 import { platform, type ShareScene } from '@/platform'
+import { withQuery } from '@/platform/stack/query'
 
 export interface SharedPage {
   href: string
@@ -22,4 +23,9 @@ export async function shareWebPage(scene: ShareScene, { href, summary, imageUrl 
   } catch (error) {
     console.info('share: fail', error)
   }
+}
+
+/** The product page of the app host, shared by the referrer `spid`; `tap` 1 marks a product, 0 a service item. */
+export function productShareLink(id: number | string, spid: number | string, tap: 0 | 1): string {
+  return withQuery(`${HTTP_REQUEST_URL}admin/h5.product_detail/index`, { id, spid, tap })
 }

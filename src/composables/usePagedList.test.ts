@@ -104,4 +104,24 @@ describe('usePagedList', () => {
     expect(list.state).toMatchObject({ list: [], error: '请求失败', loaded: false })
     expect(fake.toasts).toEqual([])
   })
+
+  it('shows nothing for a failed page when silent, and asks for it again', async () => {
+    const fake = createTestApp()
+    const replies: (number[] | string)[] = ['系统错误', [1], '请求失败', [2]]
+    const asked: number[] = []
+    const list = usePagedList({
+      limit: 1,
+      silent: true,
+      fetch: async ({ page }) => {
+        asked.push(page)
+        const reply = replies.shift()!
+        if (typeof reply === 'string') throw reply
+        return reply
+      },
+    })
+    for (let i = 0; i < 4; i++) await list.load()
+    expect(asked).toEqual([1, 1, 2, 2])
+    expect(list.state).toMatchObject({ list: [1, 2], error: '', loading: false })
+    expect(fake.toasts).toEqual([])
+  })
 })

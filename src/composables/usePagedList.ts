@@ -18,6 +18,8 @@ export type Paging<F extends PagingForm> = F extends 'offset'
 export interface PagedListOptions<T, F extends PagingForm> {
   limit: number
   form?: F
+  /** A failed page shows nothing: the footer offers the same page again at the next bottom. */
+  silent?: boolean
   fetch(paging: Paging<F>): Promise<T[]>
 }
 
@@ -66,7 +68,7 @@ export function usePagedList<T, F extends PagingForm = 'page'>(options: PagedLis
       // An overtaken page belongs to the list before a reset: the new one owns the flags.
       if (error instanceof Overtaken) return
       state.loading = false
-      status.failed(error)
+      if (!options.silent) status.failed(error)
     }
   }
 

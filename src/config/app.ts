@@ -33,6 +33,9 @@ export const REG_URL = env.VITE_REG_URL ?? 'https://app.quenmar.example/app_reg.
 /** Account id of the WeChat payment mini program. */
 export const PAY_MINI_PROGRAM_ID = env.VITE_PAY_MINI_PROGRAM_ID ?? 'gh_quenmar_pay'
 
+/** Account id of the valve mini program, which opens a house's heating valve. */
+export const VALVE_MINI_PROGRAM_ID = env.VITE_VALVE_MINI_PROGRAM_ID ?? 'gh_quenmar_valve'
+
 /** Reverse-geocoding service; empty means the built-in table of city centres. */
 export const GEOCODER_URL = env.VITE_GEOCODER_URL ?? ''
 

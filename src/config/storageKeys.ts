@@ -1,3 +1,4 @@
+import type { HeatPayMethod } from '@/services/types/heating'
 import type { ClientCartEntry, SaleKind } from '@/services/types/till'
 import type { MaybeUser } from '@/services/types/user'
 
@@ -36,7 +37,8 @@ export interface StoredValues {
   history: string[]
   nowCity: string
   phoneNumber: string
-  typeMoney: unknown
+  /** The heating fees' last chosen pay method. */
+  typeMoney: HeatPayMethod
 }
 
 export type StorageKeyName = keyof StoredValues

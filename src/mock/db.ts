@@ -1,7 +1,7 @@
 import { seedCatalog } from './data/catalog'
 import { seedUsers } from './data/users'
 import { seedHome } from './data/home'
-import { seedStore } from './data/store'
+import { seedAppoint } from './data/appoint'
 import { seedCart } from './data/cart'
 import { seedReviews } from './data/reviews'
 import { seedContent } from './data/content'
@@ -10,8 +10,12 @@ import { seedTill } from './data/till'
 import { seedMember } from './data/member'
 import { seedSpread } from './data/spread'
 import { seedHeating } from './data/heating'
+import { seedPoints } from './data/points'
 import { seedLevels } from './data/levels'
 import { seedWallet } from './data/wallet'
+import { seedOrders } from './data/orders'
+import { seedDelivery } from './data/delivery'
+import { seedResident } from './data/resident'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -26,7 +30,7 @@ function seed() {
     ...seedUsers(),
     ...seedCatalog(),
     ...seedHome(),
-    ...seedStore(),
+    ...seedAppoint(),
     ...seedCart(),
     ...seedReviews(),
     ...seedContent(),
@@ -35,8 +39,12 @@ function seed() {
     ...seedMember(),
     ...seedSpread(),
     ...seedHeating(),
+    ...seedPoints(),
     ...seedLevels(),
     ...seedWallet(),
+    ...seedOrders(),
+    ...seedDelivery(),
+    ...seedResident(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

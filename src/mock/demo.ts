@@ -1,3 +1,4 @@
+import { onStandInSuccess, type StandInNotice } from '@/platform/standInNotices'
 import type { LoggedRequest } from './db'
 
 /** The page load's call log from the Vite server it came from; undefined when that server has no demo server. */
@@ -9,6 +10,30 @@ async function viteLog(): Promise<LoggedRequest[] | undefined> {
   } catch {
     return undefined
   }
+}
+
+function noticeBody(notice: StandInNotice): Record<string, string> {
+  switch (notice.service) {
+    case 'alipay':
+      return { order_text: notice.orderString }
+    case 'payPage':
+      return { pay_url: notice.url }
+    case 'miniProgram':
+      return { path: notice.launch.path }
+  }
+}
+
+/**
+ * The providers' notice to the app server, which the demo server stands for:
+ * a stand-in payment's 成功 marks its order paid (Alipay by its order text, a
+ * payment page by its address, the mini program by the orderId of its path).
+ */
+async function tellDemoServer(notice: StandInNotice): Promise<void> {
+  await fetch('/api/demo/pay_notice', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(noticeBody(notice)),
+  })
 }
 
 /**
@@ -25,6 +50,7 @@ export function startDemo(tools: Record<string, unknown>): Promise<void> {
     const { startWorker } = await import('./browser')
     return startWorker()
   })()
+  onStandInSuccess((notice) => road.then(() => tellDemoServer(notice)))
   Object.assign(window, {
     __demo: {
       ...tools,

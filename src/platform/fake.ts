@@ -1,5 +1,6 @@
 import { VERSION_NAME } from '@/config/app'
 import { recordingCanvas, type CanvasCall } from './canvas'
+import { tooltipLines } from './chartTooltip'
 import { dialNumber, isWebUrl, NoPicture } from './guards'
 import { fetchHttp } from './http'
 import { createStorage, memoryStore } from './storage'
@@ -28,10 +29,11 @@ export interface FakeCanvas {
   picture?: PictureOptions
 }
 
-/** A chart the app drew: its latest data, and whether it was taken away. */
+/** A chart the app drew: its latest data, whether it was taken away, and what a touch at a category shows. */
 export interface FakeChart {
   data: LineChartData
   destroyed: boolean
+  touch(index: number): string[]
 }
 
 let latestInFlight = new Set<Promise<unknown>>()
@@ -137,7 +139,7 @@ export function createFakePlatform(stack: PageStack) {
     },
     chart: {
       lineChart(_, data) {
-        const drawn: FakeChart = { data, destroyed: false }
+        const drawn: FakeChart = { data, destroyed: false, touch: (index) => tooltipLines(drawn.data, index) }
         charts.push(drawn)
         return {
           update: (next) => void (drawn.data = next),
@@ -278,6 +280,7 @@ export function createFakePlatform(stack: PageStack) {
     },
     payment: {
       alipay: (orderString) => outcome('alipay', undefined, orderString),
+      openPayPage: (url) => outcome('openPayPage', undefined, url),
       requestPayment: (fields) => outcome('requestPayment', undefined, fields),
     },
   }

@@ -202,6 +202,8 @@ export interface LineChartData {
   max?: number
   /** Written after each value-axis label, e.g. "人". */
   unit?: string
+  /** With `max`: the value axis in this many equal steps, each with a grid line. */
+  steps?: number
 }
 
 export interface ChartHandle {
@@ -359,6 +361,8 @@ export interface WechatApi {
 
 export interface PaymentApi {
   alipay(orderString: string): Promise<void>
+  /** Opens a payment page outside the app (http and https only); nothing comes back but the outcome. */
+  openPayPage(url: string): Promise<void>
   /** The recharge payment request with server-made fields. */
   requestPayment(fields: Record<string, unknown>): Promise<void>
 }

@@ -76,11 +76,24 @@ export function createOrder(body: CreateFeeOrderBody) {
   return request.post<FeeOrderCreated>('create_order', body)
 }
 
+/** `jsConfig` comes as a list, or as the JSON text of one. */
+function jsConfigList(jsConfig: unknown): FeeOrderPayment['result']['jsConfig'] {
+  let list = jsConfig
+  if (typeof jsConfig === 'string') {
+    try {
+      list = JSON.parse(jsConfig)
+    } catch {
+      return []
+    }
+  }
+  return listOf(list).filter(isRecord)
+}
+
 /** The Alipay payment page of a fee order (not the checkout's order payment). */
 export function orderPay(orderId: string) {
   return reshaped(
-    request.post<Partial<FeeOrderPayment>>('order_pay', { payType: 'alipay', order_id: orderId }),
-    (data): FeeOrderPayment => ({ result: { jsConfig: listOf(data?.result?.jsConfig) } }),
+    request.post<{ result?: { jsConfig?: unknown } }>('order_pay', { payType: 'alipay', order_id: orderId }),
+    (data): FeeOrderPayment => ({ result: { jsConfig: jsConfigList(data?.result?.jsConfig) } }),
   )
 }
 

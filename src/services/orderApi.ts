@@ -9,7 +9,13 @@ import type {
   InvoiceRequest,
   OrderCommentBody,
   OrderConfirmData,
+  OrderCreateRequest,
+  OrderInfo,
+  OrderPayData,
+  OrderPayRequest,
   OrderProduct,
+  OrderStateCode,
+  OrderStatus,
 } from './types/order'
 
 /** The cart grouped by store. */
@@ -93,4 +99,59 @@ export async function orderInvoice(body: InvoiceRequest): Promise<string> {
   const { statusCode, data } = response
   if (statusCode >= 200 && statusCode < 300 && isRecord(data) && typeof data.RtnDes === 'string') return data.RtnDes
   throw '请求失败'
+}
+
+/** Creates the order of a confirmation; the reply says how its payment goes on. */
+export function orderCreate(orderKey: string, body: OrderCreateRequest) {
+  return reshaped(request.post<Partial<OrderPayData>>(`order/create/${encodeURIComponent(orderKey)}`, body), payData)
+}
+
+/** Asks the server whether the order is paid; its answer is the reply's `msg`. */
+export function orderSearch(query: { order_id: string }) {
+  return request.get<unknown>('order/search', query)
+}
+
+/** Pays an order that exists by Alipay: the order text, or a payment web page. */
+export function orderPay(body: OrderPayRequest) {
+  return reshaped(request.post<Partial<OrderPayData>>('order/pay', body), payData)
+}
+
+// The order number as text, whichever form it comes in.
+function payData(data: Partial<OrderPayData> | undefined): OrderPayData {
+  const result: Record<string, unknown> = isRecord(data?.result) ? data.result : {}
+  const { orderId, jsConfig } = result
+  return {
+    status: typeof data?.status === 'string' ? data.status : '',
+    result: {
+      orderId: typeof orderId === 'string' || typeof orderId === 'number' ? String(orderId) : undefined,
+      jsConfig: typeof jsConfig === 'string' ? jsConfig : undefined,
+    },
+  }
+}
+
+/** One order, its state code a number (the server may send it as text). */
+export function getOrderDetail(orderId: string) {
+  return reshaped(request.get<Partial<OrderInfo>>(`order/detail/${encodeURIComponent(orderId)}`), (data) => {
+    const order = (isRecord(data) ? data : {}) as OrderInfo
+    const status: Partial<OrderStatus> = isRecord(order._status) ? order._status : {}
+    return {
+      ...order,
+      cartInfo: listOf<CartLine>(order.cartInfo),
+      _status: { _msg: '', _payType: '', ...status, _type: Number(status._type) as OrderStateCode },
+    }
+  })
+}
+
+/** Confirms that the order was received (for the store: verifies it). */
+export function orderTake(orderId: string) {
+  return request.post<unknown>('order/take', { order_id: orderId })
+}
+
+export function orderDel(orderId: string) {
+  return request.post<unknown>('order/del', { order_id: orderId })
+}
+
+/** Puts the order's goods into the cart again: `cateId` lists the new cart lines for the confirmation. */
+export function orderAgain(orderId: string) {
+  return request.post<{ cateId: string }>('order/again', { order_id: orderId })
 }

@@ -2,9 +2,11 @@ import { HTTP_REQUEST_URL } from '@/config/app'
 import { platform, type WechatProfile } from '@/platform'
 import { isOn, listOf } from './loose'
 import { request, reshaped } from './request'
+import type { AppointBanner, AppointItem, AppointMenu, YuyueData } from './types/appoint'
 import type { ArticleBanner, ArticleCategory, ArticleDetail, ArticleItem } from './types/content'
 import type { Coupon } from './types/order'
 import type { PromotionTask } from './types/spread'
+import type { CouponStat, CouponStatItem } from './types/stats'
 import type { IndexData, Merchant, MerchantDetail, StoreCategory } from './types/store'
 import type { H5Switch, LoginResult, MaybeUser } from './types/user'
 import { shapeUser } from './userRecord'
@@ -111,6 +113,32 @@ export function getIndexData(query: IndexQuery) {
   }))
 }
 
+export interface YuyueQuery {
+  /** "longitude,latitude", or empty without a position. */
+  location: string
+  diqu_id: number | string
+  /** The launch store; empty when none is stored. */
+  mid?: number | string
+}
+
+/** The life-services home of a region and store. */
+export function getYuyueData({ location, diqu_id, mid }: YuyueQuery) {
+  return reshaped(
+    request.get<Partial<Record<keyof YuyueData, unknown>>>('appointindex', { location, diqu_id, mid: mid ?? '' }),
+    (data): YuyueData => ({
+      merchant_name: String(data?.merchant_name ?? ''),
+      banner: listOf<AppointBanner>(data?.banner),
+      menus: listOf<AppointMenu>(data?.menus).map((menu) => ({ ...menu, is_show: isOn(menu.is_show) })),
+      likeInfo: listOf<AppointItem>(data?.likeInfo),
+    }),
+  )
+}
+
+/** The service items of a category. */
+export function getYuyueList(id: number | string) {
+  return reshaped(request.get('appointcategory', { id }), listOf<AppointItem>)
+}
+
 function shapeMerchant(merchant: Merchant): Merchant {
   return { ...merchant, is_use_coupon: isOn(merchant.is_use_coupon) }
 }
@@ -188,4 +216,12 @@ export function spreadTask() {
 /** Claims the coupon of a task whose `is_receive` is 1. */
 export function receiveCoupon(taskId: number | string) {
   return request.get('receive_coupon', { task_id: taskId })
+}
+
+/** The store's coupons of a period: 0 this week, 1 this month, or a range text. */
+export function couponList(time: 0 | 1 | string) {
+  return reshaped(request.post<Partial<CouponStat>>('merchant/coupon_list', { time }), (data): CouponStat => ({
+    coupon_list: listOf<CouponStatItem>(data?.coupon_list),
+    total_price: data?.total_price ?? '',
+  }))
 }

@@ -1,10 +1,12 @@
-import { isOn, isRecord, listOf } from './loose'
+import { countOf, isOn, isRecord, listOf } from './loose'
 import { request, reshaped } from './request'
+import type { AppointAddRequest, AppointDetail, AppointShop, AppointStoreInfo, AppointType } from './types/appoint'
 import type { CartAddRequest, PriceGroup } from './types/order'
 import type {
   CollectItem,
   GroomList,
   Region,
+  ResidentAddRequest,
   ResidentApplication,
   Product,
   ProductAttr,
@@ -16,9 +18,25 @@ import type {
   SkuValue,
 } from './types/store'
 import type {
+  ChannelDetail,
+  ChannelOrderRow,
+  PayChannel,
+  PeriodCode,
+  ReceiptLine,
+  ReconcileSummary,
+  SalesEntry,
+  SalesLine,
+  SalesReceipt,
+  SalesSortCode,
+  SalesTotal,
+} from './types/stats'
+import type {
   CashierCartLine,
   CashierProduct,
   ClientCartEntry,
+  GrowthChart,
+  GrowthFilters,
+  GrowthSeries,
   ProductCategory,
   SaleKind,
   TillOrderResult,
@@ -45,6 +63,11 @@ function applicationOf(value: unknown): ResidentApplication | null {
   return isRecord(value) && Object.keys(value).length > 0 ? (value as unknown as ResidentApplication) : null
 }
 
+/** Sends an application; `is_examine` is its state afterwards (1 the form stays, 2 in review). */
+export function postResidentAdd(body: ResidentAddRequest) {
+  return request.post<{ is_examine?: number | string }>('resident_add', body)
+}
+
 /** The recommended products. */
 export function getProductHot() {
   return reshaped(request.get('product/hot'), listOf<ProductListItem>)
@@ -69,19 +92,43 @@ export function getProductDetail(id: number | string) {
   )
 }
 
+// A product or a service item: its pictures as a list, its favourite flag as a boolean.
+function shapeItem<T extends { slider_image: string[]; userCollect: boolean }>(item: T | undefined): T {
+  const record = (item ?? {}) as T
+  return { ...record, slider_image: listOf<string>(record.slider_image), userCollect: isOn(record.userCollect) }
+}
+
 function shapeProduct(product: Product | undefined): Product {
-  const record = (product ?? {}) as Product
-  return {
-    ...record,
-    slider_image: listOf<string>(record.slider_image),
-    userCollect: isOn(record.userCollect),
-    is_use_coupon: isOn(record.is_use_coupon),
-  }
+  const record = shapeItem(product)
+  return { ...record, is_use_coupon: isOn(record.is_use_coupon) }
 }
 
 // The server sends an empty list for a product without SKUs.
-function skuTableOf(value: unknown): Record<string, SkuValue> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, SkuValue>) : {}
+function skuTableOf<T = SkuValue>(value: unknown): Record<string, T> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, T>) : {}
+}
+
+/** The shops that take appointments for a store. */
+export function getAppointList(query: { merchant_id: number | string }) {
+  return reshaped(request.get('appointshoplist', query), listOf<AppointShop>)
+}
+
+/** A service item with its types; `mid` is the store, empty when unknown. */
+export function getAppointDetail(id: number | string, mid?: number | string) {
+  return reshaped(
+    request.get<Partial<AppointDetail>>('product/appointdetail', { id, mid: mid ?? '' }),
+    (data): AppointDetail => ({
+      storeInfo: shapeItem<AppointStoreInfo>(data?.storeInfo),
+      productValue: skuTableOf<AppointType>(data?.productValue),
+      reply: data?.reply || null,
+      kftell: String(data?.kftell ?? ''),
+    }),
+  )
+}
+
+/** Books a service type: `cartId` names the appointment cart line. */
+export function postAppointAdd(body: AppointAddRequest) {
+  return request.post<{ cartId: number | string }>('appoint/add', body)
 }
 
 export function collectAdd(id: number | string) {
@@ -132,6 +179,11 @@ export function getProductslist(query: ProductListQuery | ProductSearchQuery | S
   return reshaped(request.get('products', query), listOf<ProductListItem>)
 }
 
+/** The points mall's product list: the same query, its own products. */
+export function getIntegralProductslist(query: ProductListQuery) {
+  return reshaped(request.get('integral_products', query), listOf<ProductListItem>)
+}
+
 /** The hot keywords, in the order shown. */
 export function getSearchKeyword() {
   return reshaped(request.get('search/keyword'), listOf<string>)
@@ -165,6 +217,27 @@ function categoriesOf(value: unknown): ProductCategory[] {
 /** A store's categories with their sub-categories; without `mid` the server takes the staff member's store. */
 export function getCategoryList(mid?: number | string) {
   return reshaped(request.get('categorys', mid === undefined ? {} : { mid }), categoriesOf)
+}
+
+function seriesOf(value: unknown): GrowthSeries[] {
+  return listOf<Partial<GrowthSeries>>(value).map((line) => ({
+    name: String(line.name ?? ''),
+    data: listOf(line.data).map(countOf),
+  }))
+}
+
+/** The store's new members by period for the filters; a reply without series has no values. */
+export function userGrowth(filters: GrowthFilters) {
+  return reshaped(
+    request.post<{ max?: unknown; user?: { categories?: unknown; series?: unknown } } | ''>('user_growth', filters),
+    (data): GrowthChart => {
+      const user = (data && data.user) || {}
+      return {
+        max: countOf(data && data.max),
+        user: { categories: listOf<string>(user.categories), series: seriesOf(user.series) },
+      }
+    },
+  )
 }
 
 /** What the till's cart calls send: the sale's member (maybe empty) and the cart, one entry per unit. */
@@ -279,4 +352,46 @@ export function offlinePay(body: {
   kahao: string
 }) {
   return request.post<unknown>('offline_pay', body)
+}
+
+/** A page of the products sold in a period, in the order asked, with the period's figures. */
+export function salesList(body: { type: SalesSortCode; page: number; limit: number; time: PeriodCode }) {
+  return reshaped(request.post<{ sales_list?: unknown; total?: unknown }>('sales_list', body), (data) => ({
+    sales_list: listOf<SalesEntry>(data?.sales_list),
+    total: (isRecord(data?.total) ? data.total : {}) as Partial<SalesTotal>,
+  }))
+}
+
+/** A page of one product's sales in a period, with the number of its sales. */
+export function salesDetail(body: { product_id: number | string; time: PeriodCode; page: number; limit: number }) {
+  return reshaped(request.post<{ sales_list?: unknown; count?: number | string }>('sales_detail', body), (data) => ({
+    sales_list: listOf<SalesLine>(data?.sales_list),
+    count: data?.count ?? '',
+  }))
+}
+
+/** A period's takings, all and by channel. */
+export function salesList2(time: PeriodCode) {
+  return reshaped(request.post<Partial<ReconcileSummary>>('check_index', { time }), (data) => ({
+    total: data?.total ?? '',
+    wx: data?.wx ?? '',
+    ali: data?.ali ?? '',
+  }))
+}
+
+/** A page of a channel's payments in a period, with the channel's total and count. */
+export function checkDetail(body: { time: PeriodCode; page: number; limit: number; type: PayChannel }) {
+  return reshaped(request.post<Partial<ChannelDetail>>('check_detail', body), (data): ChannelDetail => ({
+    total_price: data?.total_price ?? '',
+    total_num: data?.total_num ?? '',
+    order_list: listOf<ChannelOrderRow>(data?.order_list),
+  }))
+}
+
+/** One sale's receipt, by the sale's numeric order id. */
+export function salesOrderDetail(order_id: number | string) {
+  return reshaped(
+    request.post<Partial<SalesReceipt>>('sales_order_detail', { order_id }),
+    (data) => ({ ...(isRecord(data) ? data : {}), info: listOf<ReceiptLine>(data?.info) }) as Partial<SalesReceipt>,
+  )
 }

@@ -1,6 +1,8 @@
 import { countOf, isOn, isRecord, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { ServicePhone } from './types/content'
+import type { DeliveryCartEdit, DeliveryEditType, DeliveryLine, DeliveryOrder } from './types/delivery'
+import type { PointsRecord, PointsSummary, SignInRecord, SignRewardDay } from './types/integral'
 import type {
   CommissionGroup,
   CommissionRecord,
@@ -27,7 +29,7 @@ import type {
 } from './types/wallet'
 import { shapeUser } from './userRecord'
 import type { Address, AddressSaveBody } from './types/order'
-import type { ClientCartEntry, MemberConsumption, MemberSearch, MemberRow, SaleKind } from './types/till'
+import type { ClientCartEntry, MemberConsumption, MemberInfo, MemberSearch, MemberRow, SaleKind } from './types/till'
 import { tillOrderOf, type TillOrderFields } from './storeApi'
 import type { WechatProfile } from '@/platform'
 
@@ -73,6 +75,38 @@ export function userShare() {
 /** The customer-service phones. */
 export function callPhone() {
   return reshaped(request.get('kefu/phones'), listOf<ServicePhone>)
+}
+
+/** The points summary with the sign-in state; the body asks for all of it. */
+export function postSignUser() {
+  return reshaped(request.post('sign/user', { sign: 1, integral: 1, all: 1 }), (data): Partial<PointsSummary> => {
+    const record = isRecord(data) ? (data as Partial<PointsSummary>) : {}
+    return { ...record, is_day_sgin: isOn(record.is_day_sgin) }
+  })
+}
+
+/** One page of the points gained and spent. */
+export function getIntegralList(paging: { page: number; limit: number }) {
+  return reshaped(request.get('integral/list', paging), (data) =>
+    listOf<PointsRecord>(data).map((row) => ({ ...row, pm: isOn(row.pm) })),
+  )
+}
+
+/** One page of the sign-in records, newest first. */
+export function getSignMonthList(paging: { page: number; limit: number }) {
+  return reshaped(request.get('sign/list', paging), listOf<SignInRecord>)
+}
+
+/** The days of the sign-in cycle, each marked when signed in the running cycle. */
+export function getSignConfig() {
+  return reshaped(request.get('sign/config'), (data) =>
+    listOf<SignRewardDay>(data).map((day) => ({ ...day, is_sgin: isOn(day.is_sgin) })),
+  )
+}
+
+/** Signs the user in for today; `integral` is the points gained. */
+export function setSignIntegral() {
+  return request.post<{ integral: number | string }>('sign/integral')
 }
 
 /** Lets the server bring the user's level up to date; only its success counts. */
@@ -250,6 +284,11 @@ export function getHytj(query: { phone: string; page: number; limit: number }) {
   }))
 }
 
+/** One member's card for the store staff. */
+export function getMemberInfo(uid: number | string) {
+  return request.post<MemberInfo>('memberinfo', { uid }, { noAuth: true })
+}
+
 /** The member's preview of the sale: the member's coupon, the amount of a quick sale, the salesperson. */
 export function xiaofei(body: {
   uid: number | string
@@ -263,4 +302,26 @@ export function xiaofei(body: {
 /** Makes the order of a quick sale. */
 export function shoukuang(body: TillOrderFields & { receive_amount: string }) {
   return reshaped(request.post('shoukuang', body), tillOrderOf)
+}
+
+/** The courier's delivery orders, in the server's order. */
+export function getDyList() {
+  return reshaped(request.get('peisong/orders'), (data) =>
+    listOf<DeliveryOrder>(data).map((order) => ({ ...order, cartInfo: listOf<DeliveryLine>(order.cartInfo) })),
+  )
+}
+
+/** Takes an order ("peisong") or reports it delivered ("wanchen"); `msg` tells the outcome. */
+export function dyOrdersEdit(body: { id: number; type: DeliveryEditType }) {
+  return request.post<unknown>('peisong/edit', body)
+}
+
+/** Stores the delivered quantities of an order's lines; `msg` tells the outcome. */
+export function dyOrdersCartEdit(data: DeliveryCartEdit) {
+  return request.post<unknown>('peisong/cart_edit', { data })
+}
+
+/** Reports the courier's position: longitude and latitude joined with ",", GCJ-02. */
+export function dyLocation(location: string) {
+  return request.post<unknown>('peisong/location', { location })
 }

@@ -3,7 +3,7 @@ import { session } from '@/app/session'
 import type { PageLink } from '@/config/pages'
 import { platform, type ToastOptions } from '@/platform'
 import { setOwn, toPageLink } from '@/platform/stack/query'
-import { errorText, failure, type RequestError } from '@/services/errors'
+import { errorText, failure, isSilent, type RequestError } from '@/services/errors'
 import type { Envelope } from '@/services/request'
 import { uploadPicture } from '@/services/upload'
 
@@ -53,6 +53,21 @@ export function Tips(options: TipsOptions | PageLink, next?: TipsNext): void {
   if (next !== undefined) platform.clock.setTimeout(() => runNext(next), duration)
 }
 
+/**
+ * `Tips` with a next step, resolved once the step is taken (at once for a
+ * logout, which goes nowhere): an action that leaves its screen ignores taps
+ * until it has left.
+ */
+export function tipsThen(options: TipsOptions, next: TipsNext): Promise<void> {
+  return new Promise((resolve) => {
+    if (isSilent(options.title)) return resolve()
+    Tips(options, () => {
+      runNext(next)
+      resolve()
+    })
+  })
+}
+
 type Amount = number | string | null | undefined
 
 function decimal(value: Amount): Big {
@@ -91,10 +106,14 @@ export function logout(): void {
   session.end()
 }
 
-/** Logs out and lands on the home tab, the loading text showing until the tab is there. */
-export async function logoutToHome(): Promise<void> {
+/**
+ * Logs out and lands on the home tab, the loading text showing until the tab
+ * is there; `loggedOut` runs before the switch.
+ */
+export async function logoutToHome(loggedOut?: () => void): Promise<void> {
   logout()
   platform.ui.showLoading({ title: '正在退出登录' })
+  loggedOut?.()
   if (await platform.nav.switchTab('/pages/index/index')) platform.ui.hideLoading()
 }
 

@@ -1,26 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openApp, storeDemoLogin, topRoute } from './helpers'
-
-const shown = (page: Page) => page.locator('.page-host:visible')
-type DemoNav = Record<'navigateTo' | 'switchTab', (url: string) => Promise<boolean>>
-const go = (page: Page, verb: keyof DemoNav, url: string) =>
-  page.evaluate(({ name, link }) => (window as unknown as { __demo: { nav: DemoNav } }).__demo.nav[name](link), {
-    name: verb,
-    link: url,
-  })
+import { expect, test } from '@playwright/test'
+import { addToCart, go, logInThroughForm, openApp, shown, storeDemoLogin, topRoute } from './helpers'
 
 // The login component asks for the position: granted, so that its refusal toast stays away.
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
-
-async function addToCart(page: Page, productId: number) {
-  await go(page, 'navigateTo', `/pages/goods_details/index?id=${productId}`)
-  await expect.poll(() => topRoute(page)).toBe('pages/goods_details/index')
-  const add = shown(page).locator('.detail-footer').getByRole('button', { name: '加入购物车' })
-  await add.click()
-  await expect(shown(page).locator('.product-window')).toHaveClass(/product-window--on/)
-  await add.click()
-  await expect(page.getByText('添加购物车成功')).toBeVisible()
-}
 
 test('the cart tab to order confirmation: both stores, the totals, the address window and pickup', async ({ page }) => {
   await openApp(page)
@@ -28,11 +10,7 @@ test('the cart tab to order confirmation: both stores, the totals, the address w
   await openApp(page, 'pages/order_addcart/order_addcart2')
   const form = shown(page).locator('.authorize')
   await expect(form).toBeVisible()
-  await form.getByPlaceholder('手机号').fill('13800138000')
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.getByPlaceholder('手机验证码').fill('123456')
-  await form.getByRole('button', { name: '立 即 登 录' }).click()
-  await expect(form).toBeHidden()
+  await logInThroughForm(form)
   await expect(shown(page).locator('.cart-tab__count')).toHaveText('商家数量 0')
 
   // 新西兰奇异果 (25.00) of 鲜果优选, 矿泉水 (member price 1.80) of the pickup-only 邻里便利店.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, reloadApp, storeDemoLogin, topRoute } from './helpers'
+import { logInThroughForm, openApp, reloadApp, storeDemoLogin, topRoute } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:visible')
 const form = (page: Page) => shown(page).locator('.authorize')
@@ -42,11 +42,7 @@ test('from the home to a product: login, add to the cart, the store cart panel a
     await expect(form(page)).toBeVisible()
   }
 
-  await form(page).getByPlaceholder('手机号').fill('13800138000')
-  await form(page).getByRole('button', { name: '获取验证码' }).click()
-  await form(page).getByPlaceholder('手机验证码').fill('123456')
-  await form(page).getByRole('button', { name: '立 即 登 录' }).click()
-  await expect(form(page)).toBeHidden()
+  await logInThroughForm(form(page))
 
   // The first tap opens the chooser; pick 1kg and J, step to 3 and add.
   await footer(page).getByRole('button', { name: '加入购物车' }).click()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoLog, openApp, storeDemoLogin, topRoute } from './helpers'
+import { demoLog, go, logInThroughForm, openApp, storeDemoLogin, topRoute } from './helpers'
 
 const OWNER_ID = '990000199001010011'
 const HOUSELESS_ID = '990000199202020022'
@@ -74,11 +74,7 @@ test('logged out, the home menu opens the heating fees under the login form, the
   await expect(form).toBeVisible()
   await expect(rows(page)).toHaveCount(0)
 
-  await form.getByPlaceholder('手机号').fill('13800138000')
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.getByPlaceholder('手机验证码').fill('123456')
-  await form.getByRole('button', { name: '立 即 登 录' }).click()
-  await expect(form).toBeHidden()
+  await logInThroughForm(form)
   await expect(rows(page)).toHaveText(['缴费项目暖气费'])
   const guide = dialog(page, '首次登录引导')
   await expect(guide).toContainText('由于您是首次登录')
@@ -138,4 +134,98 @@ test('after unbinding, an identity without houses stays on the form with 暂无�
   await expect(page.getByText('暂无数据')).toBeVisible()
   expect(await topRoute(page)).toBe('pages/jiaofei/bangding')
   await expect(shown(page).getByPlaceholder('请输入您的身份证号码/营业执照号码')).toHaveValue(HOUSELESS_ID)
+})
+
+/** The demo user bound to the demo owner's two houses, on the amounts due of "锦城热力有限公司". */
+async function openAmountsDue(page: Page): Promise<void> {
+  await openApp(page)
+  await page.evaluate(() => localStorage.setItem('isAgreement', JSON.stringify({ v: 'ok' })))
+  await storeDemoLogin(page)
+  await page.reload()
+  await openApp(page, 'pages/agreement/agreement2')
+  await page.evaluate(async (idCard) => {
+    type Post = (path: string, body: object) => Promise<unknown>
+    const { post } = (window as unknown as { __demo: { request: { post: Post } } }).__demo.request
+    const phone = '13800138000'
+    await post('heating_verify', { phone, type: 'bind' })
+    await post('heating_bind', { username: '演示业主', id_number: idCard, phone, captcha: '123456' })
+    const houses = [
+      { id: 'JC-3-2-501', address: '锦城花园3号楼2单元501', status: true },
+      { id: 'JC-7-1-302', address: '锦城花园7号楼1单元302', status: true },
+    ]
+    const groups = [{ title: '锦城热力有限公司', idCard, match: true, data: houses }]
+    await post('estate_bind', { post_data: JSON.stringify(groups) })
+  }, OWNER_ID)
+  await go(page, 'navigateTo', `/pages/jiaofei/fangchanMoney?heating_company=${encodeURIComponent('锦城热力有限公司')}`)
+  await expect.poll(() => topRoute(page)).toBe('pages/jiaofei/fangchanMoney')
+}
+
+const pick = (page: Page, sheet: string, outcome: string) =>
+  page.getByRole('dialog', { name: sheet }).getByRole('button', { name: outcome }).click()
+
+test('the amounts due, paid by Alipay and cancelled: the status check tells why, and the sheet stays', async ({
+  page,
+}) => {
+  await openAmountsDue(page)
+  await expect(shown(page).locator('.fangchan-money__address')).toHaveText([
+    '锦城花园3号楼2单元501',
+    '锦城花园7号楼1单元302',
+  ])
+  await expect(shown(page).locator('.fangchan-money__total')).toHaveText('合计：3866.90元')
+  await shown(page).getByRole('button', { name: '缴费' }).click()
+  const sheet = page.getByRole('dialog', { name: '付款详情' })
+  await sheet.getByRole('radio', { name: '支付宝' }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('dialog', { name: '支付宝支付' })).toContainText(/\/pay\.html\?ticket=.+&order_id=QM\d+/)
+  await pick(page, '支付宝支付', '取消')
+  const status = page.getByRole('dialog', { name: '缴费状态' })
+  await status.getByRole('button', { name: '点击查看缴费状态' }).click()
+  await expect(status).toContainText('支付失败原因：订单尚未支付')
+  await status.getByRole('button', { name: '点击继续缴费' }).click()
+  await expect(status).toBeHidden()
+  await expect(sheet.getByRole('button', { name: '确定' })).toBeVisible()
+  expect(await topRoute(page)).toBe('pages/jiaofei/fangchanMoney')
+})
+
+test('paid by WeChat: one order for two taps, the paid houses, a valve, the IC card steps and the service points', async ({
+  page,
+}) => {
+  await openAmountsDue(page)
+  await shown(page).getByRole('button', { name: '缴费' }).click()
+  const sheet = page.getByRole('dialog', { name: '付款详情' })
+  await sheet.getByRole('radio', { name: '微信' }).click()
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('typeMoney') ?? '{}').v)).toBe('weixinPay')
+  await sheet.getByRole('button', { name: '确定' }).evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
+  const launch = page.getByRole('dialog', { name: '打开微信小程序' })
+  await expect(launch).toContainText(
+    /gh_quenmar_heat pages\/index\/index\?money=3866\.90&phone=13800138000&id=gh_quenmar_heat&orderId=QM\d+/,
+  )
+  expect((await demoLog(page)).filter((call) => call.path === '/api/create_order')).toHaveLength(1)
+  await pick(page, '打开微信小程序', '成功')
+  await page.getByRole('dialog', { name: '缴费状态' }).getByRole('button', { name: '点击查看缴费状态' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/jiaofei/moneySuccess')
+  const houses = shown(page).locator('.money-success__house')
+  await expect(houses).toHaveText(['锦城花园3号楼2单元501', '锦城花园7号楼1单元302'])
+
+  await houses.nth(0).click()
+  await expect(launch).toContainText('gh_quenmar_valve /pages/detail/detail?deviceIdOrd=VALVE-JC325010')
+  await pick(page, '打开微信小程序', '取消')
+  expect(await topRoute(page)).toBe('pages/jiaofei/moneySuccess')
+  await houses.nth(1).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/jiaofei/payCheng')
+  await expect(shown(page).locator('.pay-cheng__step').first()).toHaveText('付款成功3866.90元')
+
+  await shown(page).getByRole('button', { name: '请查看地图附近的服务点' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/jiaofei/serveAddress')
+  const points = shown(page).locator('.serve-address__point')
+  await expect(points).toHaveCount(5)
+  await expect(points.first()).toHaveText('锦城热力有限公司 锦城花园服务站（锦城花园北门）')
+  await points.first().click()
+  await expect.poll(() => topRoute(page)).toBe('pages/jiaofei/addressH5')
+  await expect(page.frameLocator('.page-host:visible .web-view').locator('#address')).toHaveText(
+    '"116.4052,39.9011,116.4,39.9"',
+  )
 })

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 export interface LoggedCall {
   method: string
@@ -49,6 +49,14 @@ export async function storeDemoLogin(page: Page, uid = 1, user: Record<string, u
   )
 }
 
+/** Opens a page as the demo cashier of store 63. */
+export async function openAsCashier(page: Page, path: string): Promise<void> {
+  await openApp(page)
+  await storeDemoLogin(page, 4, { merchant_id: 63, is_shouyin: 1 })
+  await reloadApp(page)
+  await openApp(page, path)
+}
+
 /** The demo server's cart lines of one store, as [product id, count], read through the app's request layer. */
 export function demoCart(page: Page, merchantId: number): Promise<number[][]> {
   return page.evaluate(async (id) => {
@@ -66,4 +74,46 @@ export function demoCart(page: Page, merchantId: number): Promise<number[][]> {
       line.cart_num,
     ])
   }, merchantId)
+}
+
+/** The page on top. */
+export const shown = (page: Page) => page.locator('.page-host:visible')
+
+type DemoNav = Record<'navigateTo' | 'switchTab', (url: string) => Promise<boolean>>
+
+/** Moves on the app's page stack, as a screen would. */
+export const go = (page: Page, verb: keyof DemoNav, url: string) =>
+  page.evaluate(({ name, link }) => (window as unknown as { __demo: { nav: DemoNav } }).__demo.nav[name](link), {
+    name: verb,
+    link: url,
+  })
+
+/** Puts one of a product without attributes into the cart from its details. */
+export async function addToCart(page: Page, productId: number): Promise<void> {
+  await go(page, 'navigateTo', `/pages/goods_details/index?id=${productId}`)
+  await expect.poll(() => topRoute(page)).toBe('pages/goods_details/index')
+  const add = shown(page).locator('.detail-footer').getByRole('button', { name: '加入购物车' })
+  await add.click()
+  await expect(shown(page).locator('.product-window')).toHaveClass(/product-window--on/)
+  await add.click()
+  await expect(page.getByText('添加购物车成功')).toBeVisible()
+}
+
+/** Logs a demo account (the demo user's by default) in through a shown login form, which then goes. */
+export async function logInThroughForm(form: Locator, phone = '13800138000'): Promise<void> {
+  await form.getByPlaceholder('手机号').fill(phone)
+  await form.getByRole('button', { name: '获取验证码' }).click()
+  await form.getByPlaceholder('手机验证码').fill('123456')
+  await form.getByRole('button', { name: '立 即 登 录' }).click()
+  await expect(form).toBeHidden()
+}
+
+/** The mine tab of the logged-in demo user, then one of its menu entries, which opens `route`. */
+export async function openFromMine(page: Page, entry: string, route: string): Promise<void> {
+  await openApp(page)
+  await storeDemoLogin(page)
+  await openApp(page, 'pages/user/user')
+  await expect(shown(page).locator('.user-card__name')).toHaveText('演示用户')
+  await shown(page).locator('.menu-panel__entry', { hasText: entry }).first().click()
+  await expect.poll(() => topRoute(page)).toBe(route)
 }

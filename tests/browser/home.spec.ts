@@ -45,7 +45,7 @@ test.describe('with a granted position', () => {
     expect(await stored(page, 'isAgreement')).toBe('ok')
 
     const home = shown(page)
-    await expect(home.locator('.home__city-name')).toHaveText('北京市')
+    await expect(home.locator('.home__city')).toHaveText('北京市')
     await expect(home.locator('.home__banner-pic')).toHaveCount(3)
     await expect(home.locator('.home__menu-name')).toHaveText([
       '全部商品',
@@ -57,6 +57,7 @@ test.describe('with a granted position', () => {
       '搜索',
       '联系客服',
       '暖气费',
+      '生活服务',
     ])
     await expect(home.locator('.home-tiles__name')).toHaveText([
       '烟台红富士苹果',
@@ -78,7 +79,7 @@ test.describe('with a granted position', () => {
     const district = page.getByRole('dialog').getByRole('button', { name: '海淀区' })
     await district.click()
     await expect(district).toHaveAttribute('aria-pressed', 'true')
-    await expect(home.locator('.home__city-name')).toHaveText('海淀区')
+    await expect(home.locator('.home__city')).toHaveText('海淀区')
     await page.locator('.region-popup__close').click()
     await expect(page.locator('.region-popup')).toBeHidden()
 
@@ -131,7 +132,7 @@ test.describe('with the position refused', () => {
     const home = shown(page)
     await expect(home).toHaveAttribute('data-route', 'pages/index/index')
     await expect(page.getByText('请开启定位服务')).toBeVisible()
-    await expect(home.locator('.home__city-name')).toHaveText('太原市')
+    await expect(home.locator('.home__city')).toHaveText('太原市')
     await expect(home.locator('.home__menu--placeholder')).toHaveCount(8)
     await expect(home.locator('.home-tabs__item')).toHaveCount(0)
     expect((await demoLog(page)).filter((call) => call.path.endsWith('/api/index'))).toEqual([])
@@ -141,7 +142,7 @@ test.describe('with the position refused', () => {
     const query = new URL((await refresh).url()).searchParams
     expect(query.get('location')).toBe('112.549735,37.806716')
     expect(query.get('diqu_id')).toBe('2')
-    await expect(home.locator('.home__menu-name')).toHaveCount(9)
+    await expect(home.locator('.home__menu-name')).toHaveCount(10)
     await expect(home.locator('.home-tiles__name').first()).toHaveText('烟台红富士苹果')
   })
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, storeDemoLogin, topRoute } from './helpers'
+import { logInThroughForm, openApp, storeDemoLogin, topRoute } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:visible')
 const stored = (page: Page, key: string) =>
@@ -29,11 +29,7 @@ test('the mine tab asks for a login, then shows the card, the counters and the m
   await openApp(page, 'pages/user/user')
   const form = shown(page).locator('.authorize')
   await expect(form).toBeVisible()
-  await form.getByPlaceholder('手机号').fill('13800138000')
-  await form.getByRole('button', { name: '获取验证码' }).click()
-  await form.getByPlaceholder('手机验证码').fill('123456')
-  await form.getByRole('button', { name: '立 即 登 录' }).click()
-  await expect(form).toBeHidden()
+  await logInThroughForm(form)
 
   await expect(shown(page).locator('.navbar__title')).toHaveText('个人中心')
   await expect(shown(page).locator('.user-card__name')).toHaveText('演示用户')

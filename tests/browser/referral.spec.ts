@@ -1,24 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, storeDemoLogin, topRoute } from './helpers'
+import { openApp, openFromMine, scrollToEnd, topRoute } from './helpers'
 
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
 
 const shown = (page: Page) => page.locator('.page-host:visible')
 const toast = (page: Page) => page.locator('.van-toast')
-
-/** The mine tab of the logged-in demo user, then one of its menu entries. */
-async function openFromMine(page: Page, entry: string, route: string) {
-  await openApp(page)
-  await storeDemoLogin(page)
-  await openApp(page, 'pages/user/user')
-  await expect(shown(page).locator('.user-card__name')).toHaveText('演示用户')
-  await shown(page).locator('.menu-panel__entry', { hasText: entry }).click()
-  await expect.poll(() => topRoute(page)).toBe(route)
-}
-
-async function scrollToEnd(page: Page) {
-  await shown(page).evaluate((host) => host.scrollTo(0, host.scrollHeight))
-}
 
 test('the referral centre draws three posters and saves the one in focus', async ({ page }) => {
   await openFromMine(page, '我的推广', 'pages/user_spread_user/index')

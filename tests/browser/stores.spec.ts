@@ -12,7 +12,7 @@ test('stores tab → a discount store: header, products, steppers, introduction'
   await openApp(page, 'pages/goods_cate/goods_cate2')
 
   const stores = shown(page)
-  await expect(stores.locator('.stores__city-text')).toHaveText('北京市')
+  await expect(stores.locator('.stores__city')).toHaveText('北京市')
   await expect(stores.locator('.stores__tab--on')).toHaveText('优惠服务商家')
   const row = stores.locator('.store-rows__row', { hasText: '鲜果优选（朝阳店）' })
   await expect(row.locator('.store-rows__name')).toHaveText('鲜果优选（朝阳店）(优惠券)')
@@ -63,6 +63,12 @@ test('an appointment store lists its service items', async ({ page }) => {
     '全屋深度保洁',
     '挂式空调清洗',
     '油烟机清洗',
+    '开荒保洁',
+    '洗衣机清洗',
+    '空调维修',
+    '冰箱维修',
+    '居民搬家',
+    '小型搬运',
   ])
   await expect(store.locator('.store-goods__service-price').first()).toHaveText('普通价格:120.00元')
   await store.locator('.store-goods__row').first().click()

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openApp, reloadApp, storeDemoLogin } from './helpers'
+import { openApp, openAsCashier, reloadApp, storeDemoLogin } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:visible')
 const toast = (page: Page) => page.locator('.van-toast')
@@ -7,13 +7,6 @@ const stored = (page: Page, key: string) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? '{"v":""}').v as unknown, key)
 
 const PICKUP = '{"order_id":"QM-PICKUP-0001","type":"hexiao"}'
-
-async function asCashier(page: Page, path: string) {
-  await openApp(page)
-  await storeDemoLogin(page, 4, { merchant_id: 63, is_shouyin: 1 })
-  await reloadApp(page)
-  await openApp(page, path)
-}
 
 async function scanWithStandIn(page: Page, text: string) {
   const sheet = page.getByRole('dialog', { name: '扫码' })
@@ -34,7 +27,7 @@ async function swipeLeft(page: Page, row: Locator) {
 }
 
 test('the cashier home shows the takings and verifies a pickup code once', async ({ page }) => {
-  await asCashier(page, 'pages/zshouyin/index')
+  await openAsCashier(page, 'pages/zshouyin/index')
   const home = shown(page)
   await expect(home.locator('.till-bar__title')).toHaveText('收银结账')
   await expect(home.locator('.cashier__turnover')).toHaveText('450.25')
@@ -48,7 +41,7 @@ test('the cashier home shows the takings and verifies a pickup code once', async
 })
 
 test('a goods sale: category, search, steps, the cart sheet, clearing and "收款"', async ({ page }) => {
-  await asCashier(page, 'pages/zshouyin/index')
+  await openAsCashier(page, 'pages/zshouyin/index')
   await shown(page).getByRole('button', { name: '收银结账' }).first().click()
   await shown(page).getByRole('button', { name: '商品消费' }).click()
 
@@ -96,7 +89,7 @@ test('a goods sale: category, search, steps, the cart sheet, clearing and "收�
 })
 
 test('a scan sale: typed codes add lines, a swiped "确认" removes one, "收款" stores the rest', async ({ page }) => {
-  await asCashier(page, 'pages/zshouyin/index2')
+  await openAsCashier(page, 'pages/zshouyin/index2')
   await shown(page).getByRole('button', { name: '扫码消费' }).click()
   const till = shown(page)
   await expect(till).toHaveAttribute('data-route', 'pages/saimabuy/saomabuy')
@@ -172,7 +165,7 @@ async function saleKeysGone(page: Page) {
 }
 
 test('a scan sale paid by payment code', async ({ page }) => {
-  await asCashier(page, 'pages/zshouyin/index')
+  await openAsCashier(page, 'pages/zshouyin/index')
   await startSale(page, '扫码消费')
   const till = shown(page)
   for (const code of ['6932010000012', '6932010000029']) {
@@ -196,7 +189,7 @@ test('a scan sale paid by payment code', async ({ page }) => {
 
 test.describe('a goods sale', () => {
   async function goodsSale(page: Page, phone: string, name: string, amount: string) {
-    await asCashier(page, 'pages/zshouyin/index')
+    await openAsCashier(page, 'pages/zshouyin/index')
     await startSale(page, '商品消费')
     const rice = shown(page).locator('.product-row').first()
     await rice.getByRole('button', { name: '增加' }).click()
@@ -240,7 +233,7 @@ test.describe('a goods sale', () => {
 })
 
 test('a quick sale paid by payment code keeps its keys', async ({ page }) => {
-  await asCashier(page, 'pages/zshouyin/index')
+  await openAsCashier(page, 'pages/zshouyin/index')
   await startSale(page, '快速消费')
   await shown(page).getByPlaceholder('请输入消费的金额数目').fill('12.5')
   await shown(page).getByRole('button', { name: '确认收款' }).click()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoLog, openApp, scrollToEnd, storeDemoLogin, topRoute } from './helpers'
+import { demoLog, openFromMine, scrollToEnd, topRoute } from './helpers'
 
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
 
@@ -8,15 +8,6 @@ const calls = async (page: Page, path: string) =>
   (await demoLog(page)).filter((entry) => entry.path.endsWith(`/api/${path}`))
 const standIn = (page: Page, name: string, outcome: '成功' | '取消' | '失败') =>
   page.getByRole('dialog', { name }).getByRole('button', { name: outcome }).click()
-
-/** The mine tab of the logged-in demo user, then one of its menu entries. */
-async function openFromMine(page: Page, entry: string, route: string) {
-  await openApp(page)
-  await storeDemoLogin(page)
-  await openApp(page, 'pages/user/user')
-  await shown(page).locator('.menu-panel__entry', { hasText: entry }).first().click()
-  await expect.poll(() => topRoute(page)).toBe(route)
-}
 
 /** Pulls the level carousel one card to the left. */
 async function turnLeft(page: Page) {

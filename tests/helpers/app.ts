@@ -10,6 +10,7 @@ import { api } from '@/mock/reply'
 import { installShared } from '@/app/shared'
 import { installPlatform } from '@/platform'
 import { createFakePlatform, pendingRequests, type FakePlatform } from '@/platform/fake'
+import { firePageHook } from '@/platform/stack/context'
 import AppShell from '@/platform/stack/AppShell.vue'
 import { createPageStack } from '@/platform/stack/pageStack'
 
@@ -53,6 +54,21 @@ export async function mountApp(url: PageLink, fake = createTestApp()) {
   return { fake, wrapper, top: () => fake.stack.top.value?.ctx.route }
 }
 
+/** Pulls the top page down to refresh, as the person does; says whether its indicator still shows afterwards. */
+export async function pullDown(fake: FakePlatform): Promise<boolean> {
+  const ctx = fake.stack.top.value!.ctx
+  ctx.refreshing.value = true
+  firePageHook(ctx, 'pullDown')
+  await settle()
+  return ctx.refreshing.value
+}
+
+/** Scrolls the top page to its bottom, where a paged list asks for its next page. */
+export async function reachBottom(fake: FakePlatform): Promise<void> {
+  firePageHook(fake.stack.top.value!.ctx, 'reachBottom')
+  await settle()
+}
+
 /** Stores a login as the login component leaves it. */
 export function storeLogin(fake: FakePlatform, token = 'demo-token-1-1', uid = 1) {
   const expires = Math.round(Date.now() / 1000) + 3600
@@ -70,10 +86,27 @@ export function createLoggedInApp(): FakePlatform {
   return fake
 }
 
+/** The demo user logged in, and `link` opened over a first page: it can go back, or be replaced. */
+export async function openLoggedIn(link: PageLink, under: PageLink = '/pages/agreement/agreement2') {
+  const fake = createLoggedInApp()
+  const app = await mountApp(under, fake)
+  await fake.stack.nav.navigateTo(link)
+  await settle()
+  return app
+}
+
 /** Stores the demo cashier's login (uid 4, staff of store 63). */
 export function storeCashierLogin(fake: FakePlatform) {
   storeLogin(fake, 'demo-token-4-1', 4)
   fake.platform.storage.set('userInfo', { uid: 4, nickname: '演示收银员', merchant_id: 63, is_shouyin: 1 })
+}
+
+/** A fresh app with the demo cashier logged in, as a launch restores a stored login. */
+export function createCashierApp(): FakePlatform {
+  const fake = createTestApp()
+  storeCashierLogin(fake)
+  session.restore()
+  return fake
 }
 
 /**

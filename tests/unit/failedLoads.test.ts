@@ -57,6 +57,18 @@ const screens: Record<string, Screen> = {
     empty: '.evaluate-page__none',
     content: '.evaluate-item__name',
   },
+  'service items': {
+    url: '/pages/water/index?id=201&mid=3',
+    call: 'appointcategory',
+    empty: '.service-list__empty',
+    content: '.service-list__card',
+  },
+  'appointment shops': {
+    url: '/pages/select-goods/index?id=3',
+    call: 'appointshoplist',
+    empty: '.shops__row',
+    content: '.shops__row',
+  },
   articles: {
     url: '/pages/news_list/index',
     call: 'article/hot/list',

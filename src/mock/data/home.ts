@@ -43,6 +43,7 @@ export function seedHome() {
     { pic: pic('menu-search'), name: '搜索', url: '/pages/goods_search/index' },
     { pic: pic('menu-service'), name: '联系客服', url: '/pages/kefu/kefu?detailCompany=400-800-1234' },
     { pic: pic('menu-heating'), name: '暖气费', url: '/pages/jiaofei/index' },
+    { pic: pic('menu-yuyue'), name: '生活服务', url: '/pages/yuyue/yuyue' },
   ]
   return { regions, banners, menus }
 }

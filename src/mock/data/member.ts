@@ -20,6 +20,7 @@ export function seedMember() {
     { pic: pic('menu-store'), name: '地址管理', url: '/pages/user_address_list/index' },
     { pic: pic('menu-hot'), name: '我的收藏', url: '/pages/user_goods_collection/index' },
     { pic: pic('menu-store'), name: '收银台', url: '/pages/zshouyin/index' },
+    { pic: pic('menu-sale'), name: '优惠券统计', url: '/pages/youhuiquan/youhuiquan' },
     { pic: pic('menu-search'), name: '会员核验', url: '/pages/activity/user_goods_bargain_list/index' },
   ]
   return { userMenus }

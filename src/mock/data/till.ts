@@ -1,10 +1,14 @@
 // The till of the demo store Quenmar生活馆 (63): its goods with bar codes,
-// its members, the staff's server carts, the sales' orders, today's takings
-// and a pickup order to verify.
+// its members, the staff's server carts, the sales' orders, the paid sales,
+// the coupons it issued and a pickup order to verify.
 
+import { seedStoreCoupons } from './storeCoupons'
 import { seedTillMembers } from './tillMembers'
+import { seedTillSales } from './tillSales'
 
 export const TILL_STORE = 63
+/** The demo cashier, who made the seeded sales. */
+const TILL_STAFF = 4
 
 export interface DemoTillCategory {
   id: number
@@ -28,6 +32,10 @@ export interface DemoTillProduct {
   good_tm: string
   merchant_id: number
   cate_id: number
+  /** Units sold, as the storefront lists them. */
+  sales: number
+  /** 1: listed among the new goods. */
+  is_new: number
 }
 
 /** A staff member's cart line: one per product. */
@@ -37,16 +45,25 @@ export interface DemoTillLine {
   product_id: number
 }
 
-/** A paid till sale. */
-export interface DemoTillSale {
-  merchant_id: number
-  pay_price: string
+/** A paid till sale: what its order sold, and when and how it was paid. */
+export type DemoTillSale = Pick<
+  DemoTillOrder,
+  | 'id'
+  | 'order_id'
+  | 'merchant_id'
+  | 'staff_uid'
+  | 'uid'
+  | 'cashier_type'
+  | 'lines'
+  | 'total_price'
+  | 'coupon_price'
+  | 'pay_price'
+  | 'mark'
+> & {
   /** ms since the epoch */
   paid_at: number
-  /** The till order paid; the seeded sales have none. */
-  order_id?: string
   /** "weixin", "alipay", "cash" or "card". */
-  pay_type?: string
+  pay_type: string
 }
 
 /** A sale's confirmed cart, waiting for its order under the key. */
@@ -184,6 +201,8 @@ function seedGoods() {
           good_tm: barcodeOf(serial),
           merchant_id: TILL_STORE,
           cate_id: id,
+          sales: (serial * 37) % 500,
+          is_new: serial % 6 === 0 ? 1 : 0,
         })
       })
     })
@@ -191,31 +210,18 @@ function seedGoods() {
   return { categories, products }
 }
 
-function seedSales(): DemoTillSale[] {
-  const now = Date.now()
-  const today = new Date(now).setHours(0, 0, 0, 0)
-  const at = (hours: number) => Math.min(today + hours * 3600 * 1000, now)
-  return [
-    { merchant_id: TILL_STORE, pay_price: '128.50', paid_at: at(9.2) },
-    { merchant_id: TILL_STORE, pay_price: '36.80', paid_at: at(10.5) },
-    { merchant_id: TILL_STORE, pay_price: '219.90', paid_at: at(11.1) },
-    { merchant_id: TILL_STORE, pay_price: '65.05', paid_at: at(12.4) },
-    // Yesterday's, and another store's: not in today's takings.
-    { merchant_id: TILL_STORE, pay_price: '500.00', paid_at: today - 3600 * 1000 },
-    { merchant_id: 1, pay_price: '88.00', paid_at: at(9) },
-  ]
-}
-
 export function seedTill() {
   const { categories, products } = seedGoods()
+  const members = seedTillMembers(TILL_STORE)
   return {
     tillCategories: categories,
     tillProducts: products,
     tillLines: [] as DemoTillLine[],
-    tillMembers: seedTillMembers(TILL_STORE),
+    tillMembers: members,
     tillConfirmations: [] as DemoTillConfirmation[],
     tillOrders: [] as DemoTillOrder[],
-    tillSales: seedSales(),
+    tillSales: seedTillSales(TILL_STORE, TILL_STAFF, products, members),
+    storeCoupons: seedStoreCoupons(TILL_STORE),
     pickupOrders: [
       { order_id: 'QM-PICKUP-0001', merchant_id: TILL_STORE, paid: true, verified: false },
     ] as DemoPickupOrder[],

@@ -4,7 +4,7 @@ import type { UserInfo } from '@/services/types/user'
 export const DEMO_PHONE = '13800138000'
 export const DEMO_SMS_CODE = '123456'
 /** The demo courier's phone. */
-export const COURIER_PHONE = '13700137000'
+export const COURIER_PHONE = '13800138002'
 /** The demo cashier of Quenmar生活馆, and a customer without the till right. */
 export const CASHIER_PHONE = '13800138001'
 export const CUSTOMER_PHONE = '13800138009'
@@ -82,7 +82,7 @@ export function seedUsers() {
       user_type: 'routine',
       links: [1],
     },
-    { ...newDemoUser(3, COURIER_PHONE), nickname: '配送员小李', user_type2: 'peisong' },
+    { ...newDemoUser(3, COURIER_PHONE), nickname: '演示配送员', user_type2: 'peisong' },
     { ...newDemoUser(4, CASHIER_PHONE), nickname: '演示收银员', is_shouyin: 1, merchant_id: 63 },
     { ...newDemoUser(5, CUSTOMER_PHONE), nickname: '演示顾客', merchant_id: 0 },
   ].map((user) => structuredClone(user))

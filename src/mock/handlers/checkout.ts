@@ -8,7 +8,7 @@ import { cartLine } from './cart'
 const yuan = (value: Big) => value.toFixed(2)
 
 /** The server's own pricing: the cart tab's unit prices, the store's postage rule and the member saving. */
-function priceGroup(lines: ReturnType<typeof cartLine>[], store: (typeof db.merchants)[number]) {
+export function priceGroup(lines: ReturnType<typeof cartLine>[], store: (typeof db.merchants)[number]) {
   let total = new Big(0)
   let saving = new Big(0)
   for (const line of lines) {

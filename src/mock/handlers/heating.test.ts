@@ -1,9 +1,25 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { session } from '@/app/session'
 import { heatingPost } from '@/services/heatingClient'
-import { bindInfo, departName, estateBind, heatingBind, heatingVerify, unbindInfo } from '@/services/heatingApi'
-import type { HouseGroup, HouseLookupEntry } from '@/services/types/heating'
+import {
+  alipayCheck,
+  bindInfo,
+  createOrder,
+  departName,
+  estateBind,
+  estateLst,
+  heatingBind,
+  heatingVerify,
+  orderEstate,
+  orderPay,
+  servicePoint,
+  unbindInfo,
+} from '@/services/heatingApi'
+import { getOrderDetail } from '@/services/orderApi'
+import { request } from '@/services/request'
+import type { HouseGroup, HouseLookupEntry, ReceiptRow } from '@/services/types/heating'
 import { createTestApp, storeLogin } from '../../../tests/helpers/app'
+import { db } from '../db'
 import { DEMO_HOUSELESS_ID, DEMO_OWNER_ID } from '../data/heating'
 
 const owner = { username: '演示业主', id_number: DEMO_OWNER_ID, phone: '13800138000', captcha: '123456' }
@@ -54,5 +70,92 @@ describe('demo heating servers', () => {
 
   it('lists the heating companies', async () => {
     expect((await departName()).data).toEqual(['锦城热力有限公司', '北苑供热有限公司', '东湖热电有限公司'])
+  })
+})
+
+describe('demo heating fees', () => {
+  const COMPANY = '锦城热力有限公司'
+  const VALVE = {
+    id: 301,
+    address: '锦城花园3号楼2单元501',
+    deviceId: 'VALVE-JC325010',
+    deviceTypeId: '1306496203875467264',
+  }
+  const NO_VALVE = { id: 302, address: '锦城花园7号楼1单元302', deviceId: '', deviceTypeId: '' }
+
+  beforeEach(() => {
+    const fake = createTestApp()
+    storeLogin(fake)
+    session.restore()
+    db.heatingBindings.set(1, {
+      username: '演示业主',
+      id_number: DEMO_OWNER_ID,
+      phone: '13800138000',
+      estates: ['JC-3-2-501', 'JC-7-1-302'],
+    })
+  })
+
+  const receipts = async () => (await heatingPost<ReceiptRow[]>('findReceiptById', { ownerId: 'OW-20250011' }))?.result
+
+  it('lists the dues of the bound houses at a company, summed exactly', async () => {
+    const { data } = await estateLst(COMPANY)
+    expect(data).toEqual({
+      list: [
+        { id: 301, estate_id: 'JC-3-2-501', address: '锦城花园3号楼2单元501', payable: '1845.30' },
+        { id: 302, estate_id: 'JC-7-1-302', address: '锦城花园7号楼1单元302', payable: '2021.60' },
+      ],
+      total_price: '3866.90',
+      phone: '13800138000',
+    })
+    expect((await estateLst('北苑供热有限公司')).data).toMatchObject({ list: [], total_price: '0.00' })
+  })
+
+  it.each([
+    [
+      'weixin',
+      { original_id: 'gh_quenmar_heat' },
+      'path',
+      (orderId: string) => ({ path: `pages/index/index?money=3866.90&orderId=${orderId}` }),
+    ],
+    ['alipay', {}, 'address', () => ({})],
+  ] as const)(
+    'a %s fee order is paid by the notice of its %s: done, its dues settled, a receipt kept',
+    async (payType, extra, _, noticeOf) => {
+      const { data } = await createOrder({ estate_id: '301,302', total_price: '3866.90', payType })
+      expect(data).toEqual({ orderId: expect.stringMatching(/^QM\d{8}\d+$/), ...extra })
+      const order = (await getOrderDetail(data.orderId)).data
+      expect(order).toMatchObject({ order_tag: 3, paid: 0, pay_price: '3866.90', estate: [VALVE, NO_VALVE] })
+      expect((await alipayCheck(data.orderId)).msg).toBe('订单尚未支付')
+      let fields: Record<string, string> = noticeOf(data.orderId)
+      if (payType === 'alipay') {
+        const url = String((await orderPay(data.orderId)).data.result.jsConfig[0]!.qrCode)
+        expect(new URL(url).searchParams.get('order_id')).toBe(data.orderId)
+        fields = { pay_url: url }
+      }
+      await request.post('demo/pay_notice', fields)
+      expect((await alipayCheck(data.orderId)).msg).toBe('查询成功')
+      expect((await getOrderDetail(data.orderId)).data).toMatchObject({ paid: 1, _status: { _type: 4 } })
+      expect((await estateLst(COMPANY)).data).toMatchObject({ list: [], total_price: '0.00' })
+      expect(await receipts()).toEqual([{ image: '/demo/receipt.svg' }])
+      expect((await orderEstate(data.orderId)).data).toEqual([VALVE, NO_VALVE])
+    },
+  )
+
+  it.each([
+    ['no houses', { estate_id: '', total_price: '0' }, '暂无待缴费用'],
+    ['a house not owed', { estate_id: '301,999', total_price: '1845.30' }, '房产信息有误，请刷新后重试'],
+    ['another total', { estate_id: '301,302', total_price: '3866.91' }, '缴费金额有变化，请刷新后重试'],
+  ])('refuses a fee order for %s', async (_, body, text) => {
+    await expect(createOrder({ ...body, payType: 'alipay' })).rejects.toBe(text)
+    expect(await receipts()).toEqual([])
+  })
+
+  it.each([
+    ['every point nearest first', '116.4050,39.9010', '', 5, '锦城热力有限公司 锦城花园服务站（锦城花园北门）'],
+    ['the points of a keyword', '', '北苑', 2, '北苑供热有限公司 北苑营业厅（北苑路168号）'],
+  ])('finds %s', async (_, current_gps, keyword, count, first) => {
+    const { data } = await servicePoint({ current_gps, keyword })
+    expect(data).toHaveLength(count)
+    expect(data[0]!.service_address).toBe(first)
   })
 })

@@ -1,9 +1,12 @@
+import Big from 'big.js'
 import { http } from 'msw'
 import type { GroupHouse, HouseGroup } from '@/services/types/heating'
-import { db } from '../db'
-import { HEATING_COMPANIES } from '../data/heating'
+import { db, nextId } from '../db'
+import { HEATING_COMPANIES, type DemoEstate, type DemoHouse, type DemoServicePoint } from '../data/heating'
+import { NO_OFFERS, type DemoOrder } from '../data/orders'
 import { DEMO_SMS_CODE } from '../data/users'
-import { api, bodyOf, fail, needLogin, ok, userOf } from '../reply'
+import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
+import { orderNumber, ownOrder, payPage } from './orders'
 
 const isMobile = (phone: unknown) => typeof phone === 'string' && /^1[3-9]\d{9}$/.test(phone)
 
@@ -16,6 +19,105 @@ function groupsOf(postData: unknown): HouseGroup[] | undefined {
   } catch {
     return undefined
   }
+}
+
+/** A bound house that still owes this season. */
+interface Due {
+  house: DemoHouse
+  estate: DemoEstate
+}
+
+/** The user's bound houses that owe, of one heating company or of all. */
+function duesOf(uid: number, company?: string): Due[] {
+  const binding = db.heatingBindings.get(uid)
+  const owner = db.heatingOwners.find((candidate) => candidate.idCard === binding?.id_number)
+  if (!binding || !owner) return []
+  return owner.departs
+    .filter((depart) => company === undefined || depart.depart === company)
+    .flatMap((depart) => depart.houseList)
+    .filter((house) => binding.estates.includes(house.id))
+    .flatMap((house) => {
+      const estate = db.heatingEstates.find((candidate) => candidate.estate_id === house.id)
+      return estate && new Big(estate.payable).gt(0) ? [{ house, estate }] : []
+    })
+}
+
+const sumOf = (dues: Due[]) => dues.reduce((sum, due) => sum.plus(due.estate.payable), new Big(0)).toFixed(2)
+
+function sameAmount(sent: unknown, amount: string): boolean {
+  try {
+    return new Big(String(sent ?? '')).eq(amount)
+  } catch {
+    return false
+  }
+}
+
+/** A fee order for owed houses, at the server's own sum; a refusal's text otherwise. */
+function placeFeeOrder(uid: number, body: Record<string, unknown>): DemoOrder | string {
+  const ids = String(body.estate_id ?? '')
+    .split(',')
+    .filter(Boolean)
+  if (ids.length === 0) return '暂无待缴费用'
+  const owed = duesOf(uid)
+  const paying = ids.map((id) => owed.find((due) => String(due.estate.id) === id))
+  if (new Set(ids).size !== ids.length || paying.some((due) => due === undefined)) return '房产信息有误，请刷新后重试'
+  const dues = paying as Due[]
+  const fee = sumOf(dues)
+  if (!sameAmount(body.total_price, fee)) return '缴费金额有变化，请刷新后重试'
+  const binding = db.heatingBindings.get(uid)!
+  const now = Date.now()
+  const order: DemoOrder = {
+    id: nextId(),
+    order_id: orderNumber(now),
+    uid,
+    order_tag: 3,
+    shipping_type: 1,
+    state: 0,
+    pay_type: '',
+    delivery_type: '',
+    delivery_name: '',
+    delivery_id: '',
+    add_time: now,
+    pay_time: 0,
+    merchant_id: 63,
+    real_name: binding.username,
+    user_phone: binding.phone,
+    user_address: dues.map((due) => due.house.address).join('；'),
+    mark: '',
+    lines: [],
+    fee,
+    estate: dues.map(({ house, estate }) => ({
+      id: estate.id,
+      address: house.address,
+      deviceId: estate.deviceId,
+      deviceTypeId: estate.deviceTypeId,
+    })),
+    ...NO_OFFERS,
+  }
+  db.orders.unshift(order)
+  return order
+}
+
+/** "longitude,latitude" as two numbers; undefined for anything else. */
+function positionOf(text: unknown): [number, number] | undefined {
+  const parts = String(text ?? '').split(',')
+  const [longitude, latitude] = parts.map((part) => (part.trim() === '' ? NaN : Number(part)))
+  return parts.length === 2 && Number.isFinite(longitude) && Number.isFinite(latitude)
+    ? [longitude!, latitude!]
+    : undefined
+}
+
+/** Squared distance on a flat map, near enough to order points within a city. */
+function distance([lng1, lat1]: [number, number], [lng2, lat2]: [number, number]): number {
+  const east = (lng1 - lng2) * Math.cos((((lat1 + lat2) / 2) * Math.PI) / 180)
+  return east * east + (lat1 - lat2) * (lat1 - lat2)
+}
+
+function servicePoints(position: [number, number] | undefined, keyword: string): DemoServicePoint[] {
+  const found = db.heatingServicePoints.filter((point) => point.service_address.includes(keyword))
+  if (!position) return found
+  const away = (point: DemoServicePoint) => distance(position, positionOf(point.service_gps)!)
+  return [...found].sort((a, b) => away(a) - away(b))
 }
 
 export const heatingHandlers = [
@@ -81,4 +183,66 @@ export const heatingHandlers = [
   }),
 
   http.get(api('depart_name'), () => ok(HEATING_COMPANIES)),
+
+  http.get(api('estate_lst'), ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const binding = db.heatingBindings.get(user.uid)
+    if (!binding) return fail('请先绑定业主信息')
+    const dues = duesOf(user.uid, queryOf(request).heating_company ?? '')
+    return ok({
+      list: dues.map(({ house, estate }) => ({
+        id: estate.id,
+        estate_id: house.id,
+        address: house.address,
+        payable: estate.payable,
+      })),
+      total_price: sumOf(dues),
+      phone: binding.phone,
+    })
+  }),
+
+  http.post(api('create_order'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const body = await bodyOf<Record<string, unknown>>(request)
+    if (body.payType !== 'weixin' && body.payType !== 'alipay') return fail('暂不支持该支付方式')
+    const order = placeFeeOrder(user.uid, body)
+    if (typeof order === 'string') return fail(order)
+    const wechat = body.payType === 'weixin' && { original_id: 'gh_quenmar_heat' }
+    return ok({ orderId: order.order_id, ...wechat }, '订单创建成功')
+  }),
+
+  http.post(api('order_pay'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const body = await bodyOf<Record<string, unknown>>(request)
+    const order = ownOrder(user.uid, body.order_id)
+    if (!order || order.order_tag !== 3) return fail('订单不存在')
+    if (order.state !== 0) return fail('该订单已支付')
+    if (body.payType !== 'alipay') return fail('暂不支持该支付方式')
+    return ok({ result: { jsConfig: [{ qrCode: payPage(order, request) }] } }, '订单待支付')
+  }),
+
+  http.get(api('alipay_check'), ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const order = ownOrder(user.uid, queryOf(request).order_id)
+    if (!order) return fail('订单不存在')
+    return ok('', order.state === 0 ? '订单尚未支付' : '查询成功')
+  }),
+
+  http.get(api('order_estate'), ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const order = ownOrder(user.uid, queryOf(request).order_id)
+    if (!order || order.order_tag !== 3) return fail('订单不存在')
+    return ok(order.estate ?? [])
+  }),
+
+  http.post(api('service_point'), async ({ request }) => {
+    if (!userOf(request)) return needLogin()
+    const { current_gps, keyword } = await bodyOf<{ current_gps?: unknown; keyword?: unknown }>(request)
+    return ok(servicePoints(positionOf(current_gps), text(keyword)))
+  }),
 ]

@@ -18,4 +18,10 @@ export const heatingServerHandlers = [
     if (owner.departs.length === 0) return reply(200, '未找到相应数据!', { data: [] })
     return reply(200, '查询成功', { data: owner.departs })
   }),
+
+  http.post(heat('payInfo/findReceiptById'), async ({ request }) => {
+    const { ownerId } = await bodyOf<{ ownerId?: unknown }>(request)
+    if (typeof ownerId !== 'string' || ownerId === '') return reply(400, '请传入对应参数', null)
+    return reply(200, '操作成功！', db.heatingReceipts.get(ownerId) ?? [])
+  }),
 ]

@@ -8,10 +8,10 @@ describe('demo home content', () => {
   })
 
   it.each([
-    ['', [1, 2, 3, 4, 63]],
+    ['', [1, 2, 3, 4, 5, 63]],
     [1, [1, 2, 3, 63]],
     [11, [1, 3, 63]],
-    [21, [4]],
+    [21, [4, 5]],
     [22, []],
   ])('diqu_id %j lists the stores %j, nearest first', async (diqu_id, ids) => {
     const { data } = await getIndexData({ location: '116.4551,39.9335', diqu_id })

@@ -26,7 +26,7 @@ function kilometres(from: { latitude: number; longitude: number }, to: DemoMerch
 }
 
 /** The stores of a region: a city's id takes in its districts; no region or an unknown one, every store. */
-function storesIn(diquId: string): DemoMerchant[] {
+export function storesIn(diquId: string): DemoMerchant[] {
   const id = Number(diquId)
   const city = db.regions.find((region) => region.id === id)
   const district = db.regions.some((region) => region.children.some((child) => child.id === id))

@@ -10,12 +10,20 @@ import { storeHandlers } from './store'
 import { checkoutHandlers } from './checkout'
 import { tillHandlers } from './till'
 import { tillSaleHandlers } from './tillSale'
+import { tillStatsHandlers } from './tillStats'
+import { storeMemberHandlers } from './storeMembers'
+import { productAdminHandlers } from './productAdmin'
 import { memberHandlers } from './member'
 import { spreadHandlers } from './spread'
 import { heatingHandlers } from './heating'
+import { pointsHandlers } from './points'
 import { levelHandlers } from './levels'
 import { walletHandlers } from './wallet'
 import { heatingServerHandlers } from './heatingServer'
+import { orderHandlers } from './orders'
+import { appointHandlers } from './appoint'
+import { deliveryHandlers } from './delivery'
+import { residentHandlers } from './resident'
 
 export const handlers = [
   ...authHandlers,
@@ -30,10 +38,18 @@ export const handlers = [
   ...checkoutHandlers,
   ...tillHandlers,
   ...tillSaleHandlers,
+  ...tillStatsHandlers,
+  ...storeMemberHandlers,
+  ...productAdminHandlers,
   ...memberHandlers,
   ...spreadHandlers,
   ...heatingHandlers,
+  ...pointsHandlers,
   ...levelHandlers,
   ...walletHandlers,
   ...heatingServerHandlers,
+  ...orderHandlers,
+  ...appointHandlers,
+  ...deliveryHandlers,
+  ...residentHandlers,
 ]

@@ -42,9 +42,6 @@ export const memberHandlers = [
 
   http.get(api('menu/user'), () => ok({ routine_my_menus: db.userMenus })),
 
-  // Nobody has applied yet.
-  http.get(api('resident'), () => ok({ data: '', city: db.regions })),
-
   http.post(api('user/edit'), async ({ request }) => {
     const user = userOf(request)
     if (!user) return needLogin()

@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { db } from '../db'
 import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
+import { tillProductDetail } from './productAdmin'
 
 function collectsOf(uid: number): Set<number> {
   let set = db.collects.get(uid)
@@ -8,10 +9,20 @@ function collectsOf(uid: number): Set<number> {
   return set
 }
 
+export const isCollected = (uid: number, id: number) => collectsOf(uid).has(id)
+
+// Products and service items alike can be kept as favourites.
+const isKnown = (id: number) =>
+  db.products.some((product) => product.id === id) || db.serviceItems.some((item) => item.id === id)
+
 export const productHandlers = [
   http.get(api('product/detail/:id'), ({ request, params }) => {
     const product = db.products.find((candidate) => candidate.id === Number(params.id))
-    if (!product) return fail('商品不存在或已下架')
+    if (!product) {
+      // The till's goods are on sale in the storefront too.
+      const tillProduct = tillProductDetail(Number(params.id))
+      return tillProduct ? ok(tillProduct) : fail('商品不存在或已下架')
+    }
     const user = userOf(request)
     const store = db.merchants.find((merchant) => merchant.id === product.merchant_id)
     const reviews = db.reviews.filter((review) => review.product_id === product.id)
@@ -32,7 +43,7 @@ export const productHandlers = [
         fsales: sales,
         give_integral: Math.floor(Number(price) / 10),
         is_use_coupon: store?.is_use_coupon ?? 0,
-        userCollect: user ? collectsOf(user.uid).has(id) : false,
+        userCollect: user ? isCollected(user.uid, id) : false,
         good_tm: `69012345${String(id).padStart(5, '0')}`,
         cost: (Number(price) * 0.6).toFixed(2),
       },
@@ -72,7 +83,7 @@ export const productHandlers = [
     const user = userOf(request)
     if (!user) return needLogin()
     const { id } = await bodyOf<{ id?: unknown }>(request)
-    if (!db.products.some((product) => product.id === Number(id))) return fail('商品不存在')
+    if (!isKnown(Number(id))) return fail('商品不存在')
     collectsOf(user.uid).add(Number(id))
     return ok('', '收藏成功')
   }),
@@ -112,7 +123,7 @@ export const productHandlers = [
     const ids = String(id ?? '')
       .split(',')
       .map(Number)
-      .filter((productId) => db.products.some((product) => product.id === productId))
+      .filter(isKnown)
     if (ids.length === 0) return fail('请选择商品')
     for (const productId of ids) collectsOf(user.uid).add(productId)
     return ok('', '收藏成功')

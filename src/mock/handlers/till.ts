@@ -53,7 +53,7 @@ function categoryTree(merchantId: number, pid = 0): (DemoTillCategory & { childr
     .map((category) => ({ ...category, children: categoryTree(merchantId, category.id) }))
 }
 
-function inCategory(product: DemoTillProduct, sid: number): boolean {
+export function inTillCategory(product: DemoTillProduct, sid: number): boolean {
   if (product.cate_id === sid) return true
   return db.tillCategories.some((category) => category.id === product.cate_id && category.pid === sid)
 }
@@ -100,7 +100,7 @@ export const tillHandlers = [
         .filter((product) =>
           keyword
             ? product.store_name.includes(keyword) || product.good_tm === keyword
-            : !sid || inCategory(product, sid),
+            : !sid || inTillCategory(product, sid),
         )
         .map(({ id, image, store_name, price, stock }) => ({
           id,

@@ -110,13 +110,10 @@ function payable(order: DemoTillOrder | undefined, price: unknown): DemoTillOrde
 function markPaid(order: DemoTillOrder, payType: string): void {
   order.paid = true
   order.pending = undefined
-  db.tillSales.push({
-    merchant_id: order.merchant_id,
-    pay_price: order.pay_price,
-    paid_at: Date.now(),
-    order_id: order.order_id,
-    pay_type: payType,
-  })
+  const { id, order_id, merchant_id, staff_uid, uid, cashier_type, lines, total_price, coupon_price, pay_price, mark } =
+    order
+  const sold = { id, order_id, merchant_id, staff_uid, uid, cashier_type, lines, total_price, coupon_price, pay_price }
+  db.tillSales.push({ ...sold, mark, paid_at: Date.now(), pay_type: payType })
 }
 
 interface OrderBody {

@@ -1,12 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { MAP_HOST } from '@/config/app'
 import { createTestApp, mountApp } from '../../../tests/helpers/app'
-
-// The frame's page is not fetched in tests.
-beforeAll(() => {
-  const happyDOM = (window as unknown as { happyDOM?: { settings: { disableIframePageLoading: boolean } } }).happyDOM
-  if (happyDOM) happyDOM.settings.disableIframePageLoading = true
-})
 
 describe('delivery tracking', () => {
   it.each([

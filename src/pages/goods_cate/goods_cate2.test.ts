@@ -73,7 +73,7 @@ describe('stores tab', () => {
     expect(fake.called('getLocation')[0]!.args[0]).toEqual({ type: 'gcj02', geocode: true })
     expect(indexCalls(fake).map((request) => request.data)).toEqual([{ location: '116.3975,39.9087', diqu_id: '' }])
     expect(wrapper.find('.stores__title').text()).toBe('门店')
-    expect(wrapper.find('.stores__city-text').text()).toBe('北京市')
+    expect(wrapper.find('.stores__city').text()).toBe('北京市')
     expect(fake.state.loading).toBe(false)
   })
 
@@ -126,7 +126,7 @@ describe('stores tab', () => {
     expect(fake.toasts).toEqual([{ title: '请开启定位服务', icon: 'none' }])
     expect(indexCalls(fake)).toHaveLength(0)
     expect(fake.state.loading).toBe(false)
-    expect(wrapper.find('.stores__city-text').text()).toBe('太原市')
+    expect(wrapper.find('.stores__city').text()).toBe('太原市')
     expect(wrapper.find('.store-rows__empty').exists()).toBe(true)
   })
 
@@ -142,7 +142,7 @@ describe('stores tab', () => {
     await entries()[1]!.trigger('click')
     await settle()
     expect(indexCalls(fake).at(-1)!.data).toEqual({ location: '116.3975,39.9087', diqu_id: 11 })
-    expect(wrapper.find('.stores__city-text').text()).toBe('朝阳区')
+    expect(wrapper.find('.stores__city').text()).toBe('朝阳区')
     expect(entries()[1]!.classes()).toContain('region-popup__entry--active')
     expect(wrapper.find('.region-popup__list').exists()).toBe(true)
     expect(wrapper.findAll('.store-rows__row')).toHaveLength(0)
@@ -158,7 +158,7 @@ describe('stores tab', () => {
     const { wrapper } = await open()
     await wrapper.find('.stores__city').trigger('click')
     await wrapper.findAll('.region-popup__entry')[3]!.trigger('click')
-    expect(wrapper.find('.stores__city-text').text()).toBe('天津市')
+    expect(wrapper.find('.stores__city').text()).toBe('天津市')
   })
 
   it('a store row opens the store page with its id and distance', async () => {
@@ -179,7 +179,7 @@ describe('stores tab', () => {
     await pullDown()
     expect(fake.called('getLocation')[1]!.args[0]).toEqual({ type: 'gcj02', geocode: true })
     expect(indexCalls(fake).at(-1)!.data).toEqual({ location: '117.2,39.1', diqu_id: '' })
-    expect(wrapper.find('.stores__city-text').text()).toBe('天津市')
+    expect(wrapper.find('.stores__city').text()).toBe('天津市')
     expect(wrapper.findAll('.store-rows__row')).toHaveLength(1)
     expect(page().refreshing.value).toBe(false)
   })

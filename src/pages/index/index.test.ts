@@ -6,9 +6,8 @@ import { globalData } from '@/app/globalData'
 import { HTTP_REQUEST_URL, VERSION_NAME } from '@/config/app'
 import { server } from '@/mock/node'
 import { api, fail, ok } from '@/mock/reply'
-import { firePageHook } from '@/platform/stack/context'
 import type { ProductListItem, Region } from '@/services/types/store'
-import { createTestApp, mountApp, settle, storeLogin } from '../../../tests/helpers/app'
+import { createTestApp, mountApp, pullDown, settle, storeLogin } from '../../../tests/helpers/app'
 
 type Fake = ReturnType<typeof createTestApp>
 
@@ -84,14 +83,6 @@ async function openHome(prepare: (fake: Fake) => void = () => {}, url: PageLink 
   return { ...app, fake }
 }
 
-async function pullDown(fake: Fake) {
-  const ctx = fake.stack.top.value!.ctx
-  ctx.refreshing.value = true
-  firePageHook(ctx, 'pullDown')
-  await settle()
-  return ctx.refreshing.value
-}
-
 type Wrapper = Awaited<ReturnType<typeof mountApp>>['wrapper']
 
 const texts = (wrapper: Wrapper, selector: string) => wrapper.findAll(selector).map((node) => node.text())
@@ -137,7 +128,7 @@ describe('home load', () => {
     expect(fake.called('getLocation')[0]!.args[0]).toEqual({ type: 'gcj02', geocode: true })
     expect(fake.platform.storage.get('mendianId')).toBe(0)
     expect(asked).toEqual([{ location: '116.3975,39.9087', diqu_id: '2', mid: '12' }])
-    expect(wrapper.find('.home__city-name').text()).toBe('北京市')
+    expect(wrapper.find('.home__city').text()).toBe('北京市')
 
     const version = fake.requests.find((r) => r.url.endsWith('is_update.php'))!
     expect(version.url).toBe(`${HTTP_REQUEST_URL}is_update.php`)
@@ -209,7 +200,7 @@ describe('home load', () => {
     })
     expect(fake.toasts).toEqual([{ title: '请开启定位服务', icon: 'none' }])
     expect(asked).toEqual([])
-    expect(wrapper.find('.home__city-name').text()).toBe('太原市')
+    expect(wrapper.find('.home__city').text()).toBe('太原市')
     expect(wrapper.findAll('.home__menu--placeholder')).toHaveLength(8)
     expect(wrapper.findAll('.home-tiles__tile')).toHaveLength(4)
     expect(texts(wrapper, '.home-tiles__name')).toEqual(['', '', '', ''])
@@ -318,10 +309,10 @@ describe('region choice', () => {
     entries()[4]!.click()
     await settle()
     expect(marked()).toEqual(['滨海新区'])
-    expect(wrapper.find('.home__city-name').text()).toBe('滨海新区')
+    expect(wrapper.find('.home__city').text()).toBe('滨海新区')
     entries()[3]!.click()
     await settle()
-    expect(wrapper.find('.home__city-name').text()).toBe('天津市')
+    expect(wrapper.find('.home__city').text()).toBe('天津市')
     expect(asked).toHaveLength(1)
     expect(document.querySelector('.region-popup__entry')).not.toBeNull()
 
@@ -348,7 +339,7 @@ describe('region choice', () => {
       e.textContent?.trim(),
     )
     expect(marked).toEqual(['区1-11', '区11-1'])
-    expect(wrapper.find('.home__city-name').text()).toBe('区11-1')
+    expect(wrapper.find('.home__city').text()).toBe('区11-1')
   })
 })
 

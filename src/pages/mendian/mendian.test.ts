@@ -42,7 +42,7 @@ describe('twin store list', () => {
     expect(fake.called('getLocation')[0]!.args[0]).toEqual({ type: 'wgs84', geocode: true })
     expect(fake.requests.at(-1)!.data).toEqual({ location: '116.3975,39.9087', diqu_id: '' })
     expect(find('.stores__title').text()).toBe('门店')
-    expect(find('.stores__city-text').text()).toBe('北京市')
+    expect(find('.stores__city').text()).toBe('北京市')
     await find('.stores__back').trigger('click')
     await settle()
     expect(fake.stack.top.value!.ctx.route).toBe('pages/index/index2')

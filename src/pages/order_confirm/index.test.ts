@@ -5,7 +5,7 @@ import { session } from '@/app/session'
 import { server } from '@/mock/node'
 import { api, bodyOf, fail, ok } from '@/mock/reply'
 import { createTestApp, mountApp, settle, storeLogin } from '../../../tests/helpers/app'
-import { createOrder } from './index/createOrder'
+import { createOrder, type CheckoutPage } from './index/createOrder'
 
 vi.mock('./index/createOrder', () => ({ createOrder: vi.fn(async () => {}) }))
 
@@ -383,5 +383,62 @@ describe('order confirmation: the address', () => {
       'address/detail/2',
     ])
     expect(app.text('.delivery__name')).toEqual(['李四13800138000'])
+  })
+})
+
+describe('order confirmation: after the order is made', () => {
+  const launched = async (_: unknown, page: CheckoutPage) => {
+    page.created('QM9')
+    page.handedOver()
+    page.awaitPayment()
+  }
+  const popup = () => document.querySelector('.pay-status-popup')
+
+  it('opens the payment-status popup a second after the launch; its button shows the result the server gives', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.mocked(createOrder).mockImplementationOnce(launched)
+    let answers = [fail('网络繁忙'), ok({ paid: 0 }, '订单未支付')]
+    server.use(http.get(api('order/search'), () => answers.shift()))
+    const app = await openConfirm()
+    await app.submit()
+    expect(popup()).toBeNull()
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    const button = () => app.wrapper.find('.pay-status-popup__button')
+    expect(button().text()).toBe('点击查看支付状态')
+    await button().trigger('click')
+    await settle()
+    expect(popup()).not.toBeNull()
+    expect(app.fake.toasts).toEqual([])
+    await button().trigger('click')
+    await settle()
+    expect(app.fake.stack.nav.pages()).toEqual([
+      { route: 'pages/index/index2', query: {} },
+      { route: 'pages/order_pay_status/index', query: { order_id: 'QM9', msg: '订单未支付' } },
+    ])
+    answers = []
+  })
+
+  it('opens no popup once the page has closed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.mocked(createOrder).mockImplementationOnce(launched)
+    const app = await openConfirm()
+    await app.submit()
+    await app.fake.stack.nav.navigateBack()
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(popup()).toBeNull()
+  })
+
+  it('opens the order made instead of making another', async () => {
+    vi.mocked(createOrder).mockImplementationOnce(async (_, page) => page.created('QM9'))
+    const app = await openConfirm()
+    await app.submit()
+    await app.submit()
+    expect(vi.mocked(createOrder)).toHaveBeenCalledTimes(1)
+    expect(app.fake.stack.nav.pages().at(-1)).toEqual({
+      route: 'pages/order_details/index',
+      query: { order_id: 'QM9' },
+    })
   })
 })

@@ -214,6 +214,12 @@ describe('mine tab: routing', () => {
     expect(app.wrapper.find('.authorize').exists()).toBe(true)
   })
 
+  it('opens the coupon statistics from "优惠券统计" of the cashier\'s menu', async () => {
+    const cashier = await openMine({ uid: 4 })
+    await tap(cashier, '优惠券统计')
+    expect(routes(cashier.fake)).toEqual(['pages/user/user', 'pages/youhuiquan/youhuiquan'])
+  })
+
   it('shows no entry for "#" or the service page', async () => {
     db.userMenus = [
       ...menuOf('#'),
@@ -301,7 +307,8 @@ describe('mine tab: delivery staff', () => {
 
   it('logs the courier out to the home tab, with the tab bar back', async () => {
     const { fake, wrapper } = await openMine({ uid: 3 })
-    await wrapper.find('.peisong__logout').trigger('click')
+    await wrapper.find('.peisong__menu').trigger('click')
+    await wrapper.find('.side-bar__logout').trigger('click')
     await settle()
     expect(routes(fake)).toEqual(['pages/index/index'])
     expect(fake.stack.tabBarVisible.value).toBe(true)

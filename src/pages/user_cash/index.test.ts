@@ -5,7 +5,7 @@ import { db } from '@/mock/db'
 import { server } from '@/mock/node'
 import { api, fail } from '@/mock/reply'
 import { createTestApp, mountApp, settle, storeLogin } from '../../../tests/helpers/app'
-import BankPicker from './index/BankPicker.vue'
+import ListPicker from '@/components/listPicker/index.vue'
 
 type App = Awaited<ReturnType<typeof mountApp>>
 type Kind = 'bank' | 'weixin' | 'alipay'
@@ -39,7 +39,7 @@ async function submit(app: App, kind: Kind) {
 async function pickBank(app: App, index: number) {
   await form(app, 'bank').find('.cash__picker').trigger('click')
   await settle()
-  app.wrapper.findComponent(BankPicker).vm.$emit('pick', index)
+  app.wrapper.findComponent(ListPicker).vm.$emit('pick', index)
   await settle()
 }
 

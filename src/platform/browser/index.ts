@@ -8,6 +8,7 @@ import { createStorage } from '../storage'
 import type { PageStack } from '../stack/pageStack'
 import { ServiceRefused, type Outcome, type Platform, type WechatProfile } from '../types'
 import { drawPoster } from '../poster'
+import { tellStandInSuccess } from '../standInNotices'
 import { createCanvas } from './canvas'
 import { chart } from './lineChart'
 import { measure } from './measure'
@@ -230,14 +231,27 @@ export function createBrowserPlatform(stack: PageStack): Platform {
       login: async () => outcomeOf(await askOutcome('微信登录'), demoProfile),
       getUserProfile: async () => outcomeOf(await askOutcome('获取微信资料'), demoProfile),
       share: async (share) => outcomeOf(await askOutcome('分享到微信', share.href), undefined),
-      launchMiniProgram: async (launch) =>
-        outcomeOf(await askOutcome('打开微信小程序', `${launch.id} ${launch.path}`), undefined),
+      async launchMiniProgram(launch) {
+        const outcome = await askOutcome('打开微信小程序', `${launch.id} ${launch.path}`)
+        if (outcome === 'success') await tellStandInSuccess({ service: 'miniProgram', launch })
+        return outcomeOf(outcome, undefined)
+      },
       pay: async () => outcomeOf(await askOutcome('微信支付'), undefined),
       // The stand-in always has the service.
       getPlus: async () => true,
     },
     payment: {
-      alipay: async () => outcomeOf(await askOutcome('支付宝支付'), undefined),
+      async alipay(orderString) {
+        const outcome = await askOutcome('支付宝支付')
+        if (outcome === 'success') await tellStandInSuccess({ service: 'alipay', orderString })
+        return outcomeOf(outcome, undefined)
+      },
+      async openPayPage(url) {
+        if (!isWebUrl(url)) throw new ServiceRefused('fail')
+        const outcome = await askOutcome('支付宝支付', url)
+        if (outcome === 'success') await tellStandInSuccess({ service: 'payPage', url })
+        return outcomeOf(outcome, undefined)
+      },
       requestPayment: async () => outcomeOf(await askOutcome('充值支付'), undefined),
     },
   }

@@ -1,4 +1,4 @@
-import type uPlot from 'uplot'
+import uPlot from 'uplot'
 import { describe, expect, it } from 'vitest'
 import { lineChartConfig } from './uplotChart'
 
@@ -46,5 +46,17 @@ describe('line chart on uPlot', () => {
     expect(range[0]).toBe(0)
     expect(range[1]).toBeGreaterThanOrEqual(5)
     expect(labels).toEqual(['0', '25', '50'])
+  })
+
+  it('divides the value axis into the steps asked for, labelling only where labels do not crowd', () => {
+    const [options] = lineChartConfig({ ...data, max: 30, steps: 30, unit: '人' }, 360)
+    const axis = options.axes![1]!
+    const splits = (axis.splits as () => number[])()
+    expect(splits).toHaveLength(31)
+    expect(splits.slice(0, 3)).toEqual([0, 1, 2])
+    const plot = { bbox: { height: 150 * uPlot.pxRatio } } as uPlot
+    const shown = (axis.filter as (u: uPlot, splits: number[]) => (number | null)[])(plot, splits)
+    expect(shown.slice(0, 5)).toEqual([0, null, null, null, 4])
+    expect(labels(axis, [0, 4])).toEqual(['0人', '4人'])
   })
 })

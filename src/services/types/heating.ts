@@ -101,16 +101,19 @@ export interface PaidEstate {
 
 export type HeatPayType = 'weixin' | 'alipay'
 
+/** The amounts-due screen's pay method, kept under `typeMoney`: WeChat, or Alipay. */
+export type HeatPayMethod = 'weixinPay' | 'zhifubaoPay'
+
 export interface FeeOrderCreated {
   /** The order number. */
   orderId: string
   /** The WeChat payment mini program's account id, for "weixin". */
-  original_id?: string
+  original_id?: string | null
 }
 
 export interface FeeOrderPayment {
   result: {
     /** The first entry's `qrCode` is the Alipay payment page. */
-    jsConfig: { qrCode: string }[]
+    jsConfig: { qrCode?: unknown }[]
   }
 }

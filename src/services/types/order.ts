@@ -201,3 +201,125 @@ export interface InvoiceRequest extends InvoiceTyped {
   /** 0 a person or public institution, 1 a company. */
   titletype: 0 | 1
 }
+/** The state code of an order: 0 unpaid, 1 to ship or serve, 2 to receive, 3 to review, 4 done, 9 shown as unpaid. */
+export type OrderStateCode = 0 | 1 | 2 | 3 | 4 | 9
+
+/** The kind of an order: 0 goods, 1 pickup, 2 appointment, 3 fee payment. */
+export type OrderTag = 0 | 1 | 2 | 3
+
+/** The state record of an order. */
+export interface OrderStatus {
+  _type: OrderStateCode
+  _title?: string
+  /** The state text of the order's header. */
+  _msg: string
+  /** How it is paid, as text. */
+  _payType: string
+}
+
+/** How an order travels: by courier, by the store's own delivery person, or nothing to ship. */
+export type DeliveryType = 'express' | 'send' | 'fictitious'
+
+/** The consumer's order; amounts in yuan, shown as the server sends them. */
+export interface OrderInfo {
+  /** Used only by the delivery-tracking link. */
+  id: number
+  /** The order number: the key of every order call, page query and QR code. */
+  order_id: string
+  order_tag: OrderTag
+  /** 1 delivery to the buyer's address, 2 pickup at the store. */
+  shipping_type: number
+  delivery_type?: DeliveryType | ''
+  /** The courier company, or the delivery person's name. */
+  delivery_name?: string
+  /** The tracking number, or the delivery person's phone. */
+  delivery_id?: string
+  /** 1 once paid. */
+  paid: number
+  /** "offline" for an order paid offline. */
+  pay_type: string
+  /** The processing state: the delivery box shows only when it is not 0. */
+  status: number
+  _status: OrderStatus
+  status_pic: string
+  add_time_y: string
+  add_time_h: string
+  _add_time: string
+  _pay_time: string
+  cartInfo: CartLine[]
+  real_name: string
+  user_phone: string
+  user_address: string
+  merchant_name: string
+  merchant_address: string
+  merchant_phone: string
+  mark: string
+  total_price: number | string
+  /** 0 or empty for none. */
+  coupon_id: number | string
+  coupon_price: number | string
+  use_integral: number | string
+  deduction_price: number | string
+  pay_postage: number | string
+  pay_price: number | string
+  /** 0 for none, as the promotion ids below. */
+  combination_id: number
+  seckill_id: number
+  bargain_id: number
+  pink_id: number
+  /** The WeChat payment mini program of this order. */
+  original_id?: string | null
+  /** Fee orders: 1 no invoice button. */
+  invoice_type?: number
+  company_id?: number | string
+}
+
+/** The body of orderCreate: the user's choices, no amount. */
+export interface OrderCreateRequest {
+  real_name: string
+  phone: string
+  /** 0 when none. */
+  addressId: number | string
+  /** Only where the platform supplies a form id: never on the web. */
+  formId?: string
+  couponprice: number | string
+  couponId: number | string
+  payType: 'weixin' | 'alipay'
+  clientType: 'app'
+  useIntegral: boolean
+  bargainId: number
+  combinationId: number
+  pinkId: number
+  seckill_id: number
+  mark: string
+  from: 'routine'
+  /** 1 express, 2 pickup. */
+  shipping_type: 1 | 2
+}
+
+export type OrderCreateStatus =
+  'SUCCESS' | 'ORDER_EXIST' | 'EXTEND_ORDER' | 'PAY_ERROR' | 'WECHAT_PAY' | 'ALIPAY' | 'PAY_DEFICIENCY'
+
+/** The data of orderCreate and orderPay. */
+export interface OrderPayData {
+  /** An `OrderCreateStatus`, or a value the app does not know. */
+  status: string
+  result: {
+    /** The order's number. */
+    orderId?: string
+    /** The server-signed Alipay order text, or (the web payment) the JSON text of a list whose first entry has `payUrl`. */
+    jsConfig?: string
+  }
+}
+
+/** The body of orderPay: the Alipay payment of an order that exists. */
+export interface OrderPayRequest {
+  uni: string
+  paytype: 'alipay'
+  clientType: 'app'
+  /** "weixinapp": the Alipay order text; "routine": a payment web page. */
+  from: 'weixinapp' | 'routine'
+}
+
+/** The text of a QR code: an order's verification, or a user's coupon; members in this order. */
+export type QrPayload = { order_id: string; type: 'hexiao' } | { coupon_id: number | string; type: '2' }

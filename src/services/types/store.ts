@@ -78,6 +78,19 @@ export interface ResidentApplication {
   phone: string
 }
 
+/** The five fields of an application as the user types them. */
+export type ResidentFields = Pick<
+  ResidentApplication,
+  'merchant_name' | 'category' | 'address' | 'introduction' | 'phone'
+>
+
+/** An application sent: the typed fields, the user, the district, and the id of the application being corrected. */
+export interface ResidentAddRequest extends ResidentFields {
+  uid: number | string
+  diqu_id: number
+  id?: number
+}
+
 /** The data of getIndexData. */
 export interface IndexData {
   banner: BannerItem[]

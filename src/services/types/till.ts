@@ -78,3 +78,41 @@ export interface TillOrderResult {
   orderId: number | string
   [field: string]: unknown
 }
+
+/** One member's card, as the staff see it. */
+export interface MemberInfo {
+  uid: number | string
+  avatar: string
+  nickname: string
+  /** Empty when the member has bound none. */
+  phone: string
+  now_money: number | string
+  integral: number | string
+  /** The member level's name; absent for a member without one. */
+  vip_name?: string
+  /** The level's discount as a text, e.g. "9.5折". */
+  discount?: string
+}
+
+/** What the growth chart is asked for: the empty text for no filter. */
+export interface GrowthFilters {
+  /** 0 normal, 1 locked. */
+  status: '' | 0 | 1
+  /** "today", "week", "month", "quarter", "year" or a range "YYYY/MM/DD-YYYY/MM/DD". */
+  data: string
+  /** 0 ordinary user, 1 promoter. */
+  is_promoter: '' | 0 | 1
+}
+
+export interface GrowthSeries {
+  name: string
+  /** One value per category. */
+  data: number[]
+}
+
+/** The store's new members over a period, as the server builds the chart. */
+export interface GrowthChart {
+  /** The top of the value axis. */
+  max: number
+  user: { categories: string[]; series: GrowthSeries[] }
+}

@@ -1,7 +1,6 @@
-import { shareWebPage } from '@/composables/shareWebPage'
-import { HTTP_REQUEST_URL } from '@/config/app'
+import { productShareLink, shareWebPage } from '@/composables/shareWebPage'
 import type { ShareScene } from '@/platform'
-import { pageUrl, withQuery } from '@/platform/stack/query'
+import { pageUrl } from '@/platform/stack/query'
 import type { Product } from '@/services/types/store'
 import { userShare } from '@/services/userApi'
 
@@ -11,14 +10,9 @@ interface Shared {
   product?: Pick<Product, 'store_name' | 'image'>
 }
 
-/** The product's web page on the app host; `tap` 1 marks a product (0 a service item). */
-export function productShareLink({ id, uid }: Shared): string {
-  return withQuery(`${HTTP_REQUEST_URL}admin/h5.product_detail/index`, { id, spid: uid, tap: 1 })
-}
-
 export function shareProduct(scene: ShareScene, shared: Shared): Promise<void> {
   return shareWebPage(scene, {
-    href: productShareLink(shared),
+    href: productShareLink(shared.id, shared.uid, 1),
     summary: shared.product?.store_name,
     imageUrl: shared.product?.image,
   })

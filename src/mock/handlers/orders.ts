@@ -1,0 +1,350 @@
+import Big from 'big.js'
+import { http } from 'msw'
+import { db, nextId } from '../db'
+import type { DemoOrder, DemoOrderLine, DemoOrderState } from '../data/orders'
+import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
+import { cartLine } from './cart'
+import { priceGroup } from './checkout'
+import { settleFeeOrder } from './feeSettlement'
+
+const yuan = (value: Big) => value.toFixed(2)
+const amount = (value: unknown) => {
+  try {
+    return new Big(String(value ?? '0') || '0')
+  } catch {
+    return new Big(0)
+  }
+}
+
+const STATE_TEXT: Record<DemoOrderState, { title: string; msg: string; pic: string }> = {
+  0: { title: '未支付', msg: '请尽快完成支付，超时订单将自动取消', pic: 'order-unpaid' },
+  1: { title: '未发货', msg: '商家未发货，请耐心等待', pic: 'order-paid' },
+  2: { title: '待收货', msg: '商家已发货，请注意查收', pic: 'order-shipped' },
+  3: { title: '待评价', msg: '已收货，快去评价一下吧', pic: 'order-review' },
+  4: { title: '已完成', msg: '交易完成，感谢您的支持', pic: 'order-done' },
+}
+const PICKUP_PAID = { title: '待核销', msg: '请凭核销码到店提货', pic: 'order-paid' }
+const PAY_TYPE: Record<string, string> = {
+  weixin: '微信支付',
+  alipay: '支付宝支付',
+  yue: '余额支付',
+  offline: '线下支付',
+}
+
+/** The time as Beijing sees it: "2025-03-12T09:20:15". */
+const beijing = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19)
+
+function linesOf(order: DemoOrder) {
+  return order.lines.map((line, index) => ({
+    ...cartLine({ ...line, id: index + 1, uid: order.uid, merchant_id: order.merchant_id, is_new: 0 }),
+    is_reply: line.is_reply,
+  }))
+}
+
+/** The server's own sums: the goods at the charged prices, the postage, less the coupon down to 0, less the points. */
+function totalsOf(order: DemoOrder) {
+  const goods =
+    order.fee === undefined
+      ? linesOf(order).reduce(
+          (sum, line) =>
+            sum.plus(amount(Number(line.vip_truePrice) > 0 ? line.vip_truePrice : line.truePrice).times(line.cart_num)),
+          new Big(0),
+        )
+      : amount(order.fee)
+  const afterCoupon = goods.plus(amount(order.pay_postage)).minus(amount(order.coupon_price))
+  const payable = (afterCoupon.gt(0) ? afterCoupon : new Big(0)).minus(amount(order.deduction_price))
+  return { total_price: yuan(goods), pay_price: yuan(payable.gt(0) ? payable : new Big(0)) }
+}
+
+function orderRecord(order: DemoOrder) {
+  const store = db.merchants.find((merchant) => merchant.id === order.merchant_id)
+  const text = order.order_tag === 1 && order.state === 1 ? PICKUP_PAID : STATE_TEXT[order.state]
+  const added = beijing(order.add_time)
+  return {
+    id: order.id,
+    order_id: order.order_id,
+    order_tag: order.order_tag,
+    shipping_type: order.shipping_type,
+    delivery_type: order.delivery_type,
+    delivery_name: order.delivery_name,
+    delivery_id: order.delivery_id,
+    paid: order.state === 0 ? 0 : 1,
+    pay_type: order.pay_type,
+    // The processing state: 0 until shipped.
+    status: Math.max(0, order.state - 1),
+    _status: {
+      _type: order.state,
+      _title: text.title,
+      _msg: text.msg,
+      _payType: PAY_TYPE[order.pay_type] ?? '未支付',
+    },
+    status_pic: `/demo/${text.pic}.svg`,
+    add_time_y: added.slice(0, 10),
+    add_time_h: added.slice(11),
+    _add_time: added.slice(0, 16).replace('T', ' '),
+    _pay_time: order.pay_time ? beijing(order.pay_time).replace('T', ' ') : '',
+    cartInfo: linesOf(order),
+    real_name: order.real_name,
+    user_phone: order.user_phone,
+    user_address: order.user_address,
+    merchant_name: store?.merchant_name ?? '',
+    merchant_address: store?.address ?? '',
+    merchant_phone: store?.phone ?? '',
+    mark: order.mark,
+    ...totalsOf(order),
+    coupon_id: order.coupon_id,
+    coupon_price: order.coupon_price,
+    use_integral: order.use_integral,
+    deduction_price: order.deduction_price,
+    pay_postage: order.pay_postage,
+    combination_id: order.combination_id,
+    seckill_id: order.seckill_id,
+    bargain_id: order.bargain_id,
+    pink_id: order.pink_id,
+    invoice_type: 0,
+    company_id: order.order_tag === 3 ? 1 : 0,
+    ...(order.estate && { estate: order.estate }),
+  }
+}
+
+export const ownOrder = (uid: number, orderId: unknown) =>
+  db.orders.find((order) => order.uid === uid && order.order_id === String(orderId ?? ''))
+
+/** A new order number, dated as Beijing sees it. */
+export const orderNumber = (now: number) => `QM${beijing(now).slice(0, 10).replace(/-/g, '')}${nextId()}`
+
+function markPaid(order: DemoOrder, payType: string): void {
+  if (order.state !== 0) return
+  // A fee order has nothing to ship or verify: once paid it is done.
+  order.state = order.order_tag === 3 ? 4 : 1
+  order.pay_type = payType
+  order.pay_time = Date.now()
+  if (order.order_tag === 3) settleFeeOrder(order)
+}
+
+/** A demo Alipay order text, standing for the one the server signs; the notice of its payment names it. */
+function alipayText(order: DemoOrder): string {
+  const text = `app_id=demo&out_trade_no=${order.order_id}&total_amount=${totalsOf(order).pay_price}&sign=demo${nextId()}`
+  db.payTickets.set(text, order.order_id)
+  return text
+}
+
+/** The demo's payment page for an order, on the demo's own host. */
+export function payPage(order: DemoOrder, request: Request): string {
+  const ticket = `page-${nextId()}`
+  db.payTickets.set(ticket, order.order_id)
+  const url = new URL('/pay.html', request.url)
+  url.search = new URLSearchParams({ ticket, order_id: order.order_id, amount: totalsOf(order).pay_price }).toString()
+  return url.href
+}
+
+const isMobile = (phone: string) => /^1[3-9]\d{9}$/.test(phone)
+
+/** A new order from a confirmation, priced by the server's own rules; the coupon and points are spent. */
+function placeOrder(uid: number, cartIds: number[], body: Record<string, unknown>): DemoOrder | string {
+  const held = cartIds.map((id) => db.cartLines.find((line) => line.uid === uid && line.id === id))
+  if (held.some((line) => line === undefined) || held.length === 0) return '购物车商品不存在'
+  const bought = held as NonNullable<(typeof held)[number]>[]
+  const pickup = Number(body.shipping_type) === 2
+  const contact = { real_name: String(body.real_name ?? '').trim(), user_phone: String(body.phone ?? '').trim() }
+  let userAddress = ''
+  if (pickup) {
+    if (!contact.real_name || !isMobile(contact.user_phone)) return '请填写联系人或联系人电话'
+  } else {
+    const address = db.addresses.find((candidate) => candidate.uid === uid && candidate.id === Number(body.addressId))
+    if (!address) return '请选择收货地址'
+    contact.real_name = address.real_name
+    contact.user_phone = address.phone
+    userAddress = [address.province, address.city, address.district, address.detail].join(' ')
+  }
+  const store = db.merchants.find((merchant) => merchant.id === bought[0]!.merchant_id)!
+  const prices = priceGroup(bought.map(cartLine), store)
+  const last = bought.at(-1)!
+  const promotion = {
+    combination_id: last.combination_id,
+    bargain_id: last.bargain_id,
+    seckill_id: last.seckill_id,
+    pink_id: Number(body.pinkId) || 0,
+  }
+  const isPromotion = Object.values(promotion).some((id) => id !== 0)
+  const postage = pickup ? new Big(0) : amount(prices.storePostage)
+  const base = amount(prices.totalPrice).plus(postage)
+  const coupon = isPromotion
+    ? undefined
+    : db.userCoupons.find((own) => own.uid === uid && !own.used && own.id === Number(body.couponId))
+  const couponValue = amount(db.coupons.find((candidate) => candidate.id === coupon?.coupon_id)?.coupon_price)
+  const afterCoupon = base.minus(couponValue).gt(0) ? base.minus(couponValue) : new Big(0)
+  const user = db.users.find((candidate) => candidate.uid === uid)!
+  const ratio = new Big('0.01')
+  const usePoints = body.useIntegral === true && !isPromotion && user.integral > 0
+  const worth = usePoints ? new Big(user.integral).times(ratio) : new Big(0)
+  const deduction = worth.gt(afterCoupon) ? afterCoupon : worth
+  const usedPoints = deduction.div(ratio).round(0, Big.roundUp).toNumber()
+  if (coupon) coupon.used = true
+  user.integral -= usedPoints
+  db.cartLines = db.cartLines.filter((line) => !cartIds.includes(line.id) || line.uid !== uid)
+  const now = Date.now()
+  const lines: DemoOrderLine[] = bought.map(
+    ({ product_id, unique, cart_num, combination_id, bargain_id, seckill_id }) => ({
+      product_id,
+      unique,
+      cart_num,
+      combination_id,
+      bargain_id,
+      seckill_id,
+      is_reply: 0,
+    }),
+  )
+  const order: DemoOrder = {
+    id: nextId(),
+    order_id: orderNumber(now),
+    uid,
+    order_tag: pickup ? 1 : 0,
+    shipping_type: pickup ? 2 : 1,
+    state: 0,
+    pay_type: '',
+    delivery_type: '',
+    delivery_name: '',
+    delivery_id: '',
+    add_time: now,
+    pay_time: 0,
+    merchant_id: store.id,
+    ...contact,
+    user_address: userAddress,
+    mark: String(body.mark ?? '').slice(0, 150),
+    lines,
+    pay_postage: yuan(postage),
+    coupon_id: coupon?.id ?? 0,
+    coupon_price: yuan(couponValue),
+    use_integral: usedPoints,
+    deduction_price: yuan(deduction),
+    ...promotion,
+  }
+  db.orders.unshift(order)
+  return order
+}
+
+/** The ticket of a payment page's address. */
+function ticketOf(url: unknown): string | undefined {
+  try {
+    return new URL(String(url ?? '')).searchParams.get('ticket') ?? undefined
+  } catch {
+    return undefined
+  }
+}
+
+function orderIdOfPath(path: unknown): string | undefined {
+  const query = String(path ?? '').split('?')[1] ?? ''
+  return new URLSearchParams(query).get('orderId') ?? undefined
+}
+
+export const orderHandlers = [
+  http.post(api('order/create/:key'), async ({ request, params }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const key = String(params.key)
+    const made = db.orderKeys.get(key)
+    if (made) return ok({ status: 'ORDER_EXIST', result: { orderId: made } }, '订单已生成')
+    const confirmation = db.confirmations.get(key)
+    if (!confirmation || confirmation.uid !== user.uid) return fail('订单已过期，请刷新当前页面')
+    const body = await bodyOf<Record<string, unknown>>(request)
+    const order = placeOrder(user.uid, confirmation.cartIds, body)
+    if (typeof order === 'string') return fail(order)
+    db.orderKeys.set(key, order.order_id)
+    if (totalsOf(order).pay_price === '0.00') {
+      markPaid(order, 'yue')
+      return ok({ status: 'SUCCESS', result: { orderId: order.order_id } }, '支付成功')
+    }
+    if (body.payType === 'alipay') {
+      return ok({ status: 'ALIPAY', result: { orderId: order.order_id, jsConfig: alipayText(order) } }, '订单创建成功')
+    }
+    return ok({ status: 'WECHAT_PAY', result: { orderId: order.order_id } }, '订单创建成功')
+  }),
+
+  http.get(api('order/search'), ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const order = ownOrder(user.uid, queryOf(request).order_id)
+    if (!order) return fail('订单不存在')
+    return ok({ paid: order.state === 0 ? 0 : 1 }, order.state === 0 ? '订单未支付' : '支付成功')
+  }),
+
+  http.post(api('order/pay'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const body = await bodyOf<Record<string, unknown>>(request)
+    const order = ownOrder(user.uid, body.uni)
+    if (!order) return fail('订单不存在')
+    if (order.state !== 0) return fail('该订单已支付')
+    if (body.paytype !== 'alipay') return fail('暂不支持该支付方式')
+    const jsConfig = body.from === 'routine' ? JSON.stringify([{ payUrl: payPage(order, request) }]) : alipayText(order)
+    return ok({ status: 'ALIPAY', result: { orderId: order.order_id, jsConfig } }, '订单待支付')
+  }),
+
+  http.get(api('order/detail/:id'), ({ request, params }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const order = ownOrder(user.uid, params.id)
+    return order ? ok(orderRecord(order)) : fail('订单不存在')
+  }),
+
+  http.post(api('order/take'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const order = ownOrder(user.uid, (await bodyOf(request)).order_id)
+    if (!order) return fail('订单不存在')
+    if (order.state !== 2) return fail('订单状态错误')
+    order.state = 3
+    return ok('', '收货成功')
+  }),
+
+  http.post(api('order/del'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const order = ownOrder(user.uid, (await bodyOf(request)).order_id)
+    if (!order) return fail('订单不存在')
+    if (order.state !== 4) return fail('该订单无法删除')
+    db.orders = db.orders.filter((candidate) => candidate !== order)
+    return ok('', '删除成功')
+  }),
+
+  // Buys the goods again at today's prices: fresh buy-now lines, outside any promotion.
+  http.post(api('order/again'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const order = ownOrder(user.uid, (await bodyOf(request)).order_id)
+    if (!order) return fail('订单不存在')
+    if (order.lines.length === 0) return fail('该订单没有可购买的商品')
+    const ids = order.lines.map(({ product_id, unique, cart_num }) => {
+      const id = nextId()
+      db.cartLines.push({
+        id,
+        uid: user.uid,
+        product_id,
+        unique,
+        cart_num,
+        merchant_id: order.merchant_id,
+        is_new: 1,
+        combination_id: 0,
+        bargain_id: 0,
+        seckill_id: 0,
+      })
+      return id
+    })
+    return ok({ cateId: ids.join(',') })
+  }),
+
+  // The providers' notice of a stand-in payment: an Alipay order text, a payment page's ticket or its
+  // address, or the mini program's path with its orderId.
+  http.post(api('demo/pay_notice'), async ({ request }) => {
+    const { order_text, pay_url, path } = await bodyOf<{ order_text?: string; pay_url?: string; path?: string }>(
+      request,
+    )
+    const ticket = order_text ?? ticketOf(pay_url)
+    const orderId = ticket ? db.payTickets.get(ticket) : orderIdOfPath(path)
+    const order = db.orders.find((candidate) => candidate.order_id === orderId)
+    if (!order) return fail('订单不存在')
+    markPaid(order, ticket ? 'alipay' : 'weixin')
+    return ok('')
+  }),
+]

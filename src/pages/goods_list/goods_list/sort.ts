@@ -1,9 +1,0 @@
-import type { ProductListQuery } from '@/services/storeApi'
-
-/** 0 no order, 1 descending, 2 ascending. */
-export type SortState = 0 | 1 | 2
-
-export const ORDERS: Record<SortState, ProductListQuery['priceOrder']> = { 0: '', 1: 'desc', 2: 'asc' }
-
-/** Each tap on a sort item moves it on: none, descending, ascending, none. */
-export const NEXT: Record<SortState, SortState> = { 0: 1, 1: 2, 2: 0 }
