@@ -98,19 +98,19 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`
 const ms = (value) => `${Math.round(value)} ms`
 
 // The targets of the figures that must only not get worse are today's: the
-// medians measured on the build of main before this bench was written.
+// medians of this bench on main's build when the first screens were trimmed.
 const figures = [
   { label: 'Entry screen (pages/index/index2) JS + CSS', of: (r) => r.entry.bytes, as: kb, most: 55 * 1024 },
   { label: '  its files', of: (r) => r.entry.count, as: String },
   { label: 'Home first screen JS + CSS', of: (r) => r.home.files.bytes, as: kb, most: 60 * 1024 },
   { label: '  its files', of: (r) => r.home.files.count, as: String },
-  { label: 'Home first paint', of: (r) => r.home.paint, as: ms, timed: true, today: 270 },
+  { label: 'Home first paint', of: (r) => r.home.paint, as: ms, timed: true, today: 220 },
   { label: 'Home first product name drawn', of: (r) => r.home.name, as: ms, timed: true, most: 1000 },
   { label: 'Product details, first open', of: (r) => r.home.first, as: ms, timed: true, most: 400 },
   { label: 'Product details, warm open', of: (r) => r.home.warm, as: ms, timed: true, most: 200 },
   { label: 'Back to the home', of: (r) => r.home.back, as: ms, timed: true, today: 45 },
-  { label: 'Heap growth per details ↔ home round', of: (r) => r.home.heap, as: kib, timed: true, today: 11.2 * 1024 },
-  { label: 'Whole build JS + CSS', of: () => build.total(), as: kb, today: 427 * 1024 },
+  { label: 'Heap growth per details ↔ home round', of: (r) => r.home.heap, as: kib, timed: true, today: 11 * 1024 },
+  { label: 'Whole build JS + CSS', of: () => build.total(), as: kb, today: 488 * 1024 },
 ]
 
 function report(figure, runs) {

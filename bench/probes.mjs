@@ -1,9 +1,10 @@
 // Runs in the page before the app: tells when text is first painted (from the
 // start for `firstSelector`), and when a page already drawn shows again.
 export function installProbes(firstSelector) {
-  const watch = (check) => {
+  // The probes watch as little as they need: their own work is timed too.
+  const watch = (check, attributes) => {
     const observer = new MutationObserver(check)
-    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes })
     check()
     return observer
   }
@@ -15,7 +16,7 @@ export function installProbes(firstSelector) {
       const marker = watch(() => {
         for (const el of document.querySelectorAll(`:is(${selector}):not([elementtiming])`))
           el.setAttribute('elementtiming', 'bench')
-      })
+      }, false)
       new PerformanceObserver((list, observer) => {
         const entry = list.getEntries().find((e) => e.element?.matches(selector) && e.element.textContent.trim())
         if (!entry) return
@@ -26,15 +27,15 @@ export function installProbes(firstSelector) {
     })
   }
 
-  /** Resolves with the start of the frame that shows an element of `selector` again. */
+  /** Resolves with the start of the frame that shows again a page host of `selector` hidden by its style. */
   function shown(selector) {
     return new Promise((resolve) => {
-      const visible = () => [...document.querySelectorAll(selector)].some((el) => el.offsetParent !== null)
+      const visible = () => [...document.querySelectorAll(selector)].some((el) => el.style.display !== 'none')
       const observer = watch(() => {
         if (!visible()) return
         observer.disconnect()
         requestAnimationFrame(() => resolve(performance.now()))
-      })
+      }, true)
     })
   }
 
