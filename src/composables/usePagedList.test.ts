@@ -83,6 +83,28 @@ describe('usePagedList', () => {
     expect(list.state.list).toEqual([1, 2])
   })
 
+  it("with silent 'later' leaves a failed first page to the error view and shows nothing for a later one", async () => {
+    const fake = createTestApp()
+    const replies: (number[] | string)[] = ['系统错误', [1], '请求失败', [2]]
+    const asked: number[] = []
+    const list = usePagedList({
+      limit: 1,
+      silent: 'later',
+      fetch: async ({ page }) => {
+        asked.push(page)
+        const reply = replies.shift()!
+        if (typeof reply === 'string') throw reply
+        return reply
+      },
+    })
+    await list.load()
+    expect(list.state.error).toBe('系统错误')
+    for (let i = 0; i < 3; i++) await list.load()
+    expect(asked).toEqual([1, 1, 2, 2])
+    expect(list.state).toMatchObject({ list: [1, 2], error: '', loading: false })
+    expect(fake.toasts).toEqual([])
+  })
+
   it('leaves a failed first page to the error view, also after a reset', async () => {
     const fake = createTestApp()
     const replies: (string[] | string)[] = ['系统错误', ['a'], '请求失败']

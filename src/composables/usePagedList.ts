@@ -18,8 +18,11 @@ export type Paging<F extends PagingForm> = F extends 'offset'
 export interface PagedListOptions<T, F extends PagingForm> {
   limit: number
   form?: F
-  /** A failed page shows nothing: the footer offers the same page again at the next bottom. */
-  silent?: boolean
+  /**
+   * A failed page shows nothing, and the footer offers the same page again at the next bottom;
+   * "later": only once a page has arrived, a failed first page still going to the error view.
+   */
+  silent?: boolean | 'later'
   fetch(paging: Paging<F>): Promise<T[]>
 }
 
@@ -68,7 +71,8 @@ export function usePagedList<T, F extends PagingForm = 'page'>(options: PagedLis
       // An overtaken page belongs to the list before a reset: the new one owns the flags.
       if (error instanceof Overtaken) return
       state.loading = false
-      if (!options.silent) status.failed(error)
+      const silent = options.silent === true || (options.silent === 'later' && state.loaded)
+      if (!silent) status.failed(error)
     }
   }
 

@@ -6,16 +6,22 @@ import type {
   CartLine,
   CartList,
   Coupon,
+  ExpressData,
   InvoiceRequest,
   OrderCommentBody,
   OrderConfirmData,
+  OrderCounts,
   OrderCreateRequest,
   OrderInfo,
+  OrderListQuery,
   OrderPayData,
   OrderPayRequest,
   OrderProduct,
+  OrderRefundRequest,
   OrderStateCode,
   OrderStatus,
+  OrderTag,
+  TraceEntry,
 } from './types/order'
 
 /** The cart grouped by store. */
@@ -129,17 +135,54 @@ function payData(data: Partial<OrderPayData> | undefined): OrderPayData {
   }
 }
 
-/** One order, its state code a number (the server may send it as text). */
+// An order as the screens read it: its lines a list, its state code a number (the server may send it as text).
+function shapeOrder(data: Partial<OrderInfo> | undefined): OrderInfo {
+  const order = (isRecord(data) ? data : {}) as OrderInfo
+  const status: Partial<OrderStatus> = isRecord(order._status) ? order._status : {}
+  return {
+    ...order,
+    cartInfo: listOf<CartLine>(order.cartInfo),
+    _status: { _msg: '', _payType: '', ...status, _type: Number(status._type) as OrderStateCode },
+  }
+}
+
+/** One order. */
 export function getOrderDetail(orderId: string) {
-  return reshaped(request.get<Partial<OrderInfo>>(`order/detail/${encodeURIComponent(orderId)}`), (data) => {
-    const order = (isRecord(data) ? data : {}) as OrderInfo
-    const status: Partial<OrderStatus> = isRecord(order._status) ? order._status : {}
-    return {
-      ...order,
-      cartInfo: listOf<CartLine>(order.cartInfo),
-      _status: { _msg: '', _payType: '', ...status, _type: Number(status._type) as OrderStateCode },
-    }
-  })
+  return reshaped(request.get<Partial<OrderInfo>>(`order/detail/${encodeURIComponent(orderId)}`), shapeOrder)
+}
+
+/** One page of the user's orders of a state (or the refund orders, -3), of one kind when `order_tag` is given. */
+export function getOrderList(query: OrderListQuery) {
+  return reshaped(request.get('order/list', query), (data) => listOf<Partial<OrderInfo>>(data).map(shapeOrder))
+}
+
+/** The order counts of one kind. */
+export function orderData(orderTag: OrderTag) {
+  return request.get<Partial<OrderCounts>>('order/data', { order_tag: orderTag })
+}
+
+/** Cancels an unpaid order; the reply's `msg` says so. */
+export function orderCancel(orderId: string) {
+  return request.post<unknown>('order/cancel', { order_id: orderId })
+}
+
+/** The reasons a refund may be asked for. */
+export function getRefundReasons() {
+  return reshaped(request.get('order/refund/reasons'), (data) =>
+    listOf<unknown>(data).filter((reason): reason is string => typeof reason === 'string'),
+  )
+}
+
+export function orderRefund(body: OrderRefundRequest) {
+  return request.post<unknown>('order/refund', body)
+}
+
+/** An order with its courier's trace, newest first. */
+export function express(orderId: string) {
+  return reshaped(request.get<Partial<ExpressData>>(`order/express/${encodeURIComponent(orderId)}`), (data) => ({
+    order: shapeOrder(data?.order),
+    list: listOf<TraceEntry>(data?.express?.result?.list),
+  }))
 }
 
 /** Confirms that the order was received (for the store: verifies it). */

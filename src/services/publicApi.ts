@@ -4,7 +4,7 @@ import { isOn, listOf } from './loose'
 import { request, reshaped } from './request'
 import type { AppointBanner, AppointItem, AppointMenu, YuyueData } from './types/appoint'
 import type { ArticleBanner, ArticleCategory, ArticleDetail, ArticleItem } from './types/content'
-import type { Coupon } from './types/order'
+import type { Coupon, TraceEntry } from './types/order'
 import type { PromotionTask } from './types/spread'
 import type { CouponStat, CouponStatItem } from './types/stats'
 import type { IndexData, Merchant, MerchantDetail, StoreCategory } from './types/store'
@@ -216,6 +216,13 @@ export function spreadTask() {
 /** Claims the coupon of a task whose `is_receive` is 1. */
 export function receiveCoupon(taskId: number | string) {
   return request.get('receive_coupon', { task_id: taskId })
+}
+
+/** The courier's trace of an order, oldest entry first. */
+export function logisticsDetail(query: { order_id: string }) {
+  return reshaped(request.get<{ data?: { traces?: unknown } }>('logistics_detail', query), (data) =>
+    listOf<TraceEntry>(data?.data?.traces),
+  )
 }
 
 /** The store's coupons of a period: 0 this week, 1 this month, or a range text. */

@@ -49,6 +49,14 @@ export async function storeDemoLogin(page: Page, uid = 1, user: Record<string, u
   )
 }
 
+/** Opens a page path for the demo user, logged in as a reload restores a stored login. */
+export async function openLoggedIn(page: Page, path: string): Promise<void> {
+  await openApp(page)
+  await storeDemoLogin(page)
+  await reloadApp(page)
+  await openApp(page, path)
+}
+
 /** Opens a page as the demo cashier of store 63. */
 export async function openAsCashier(page: Page, path: string): Promise<void> {
   await openApp(page)

@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoLog, openApp, reloadApp, storeDemoLogin, topRoute } from './helpers'
+import { demoLog, openApp, openLoggedIn, topRoute } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:visible')
 
 // The login component asks for the position: granted, so that its refusal toast stays away.
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
-
-async function openLoggedIn(page: Page, path: string) {
-  await openApp(page)
-  await storeDemoLogin(page)
-  await reloadApp(page)
-  await openApp(page, path)
-}
 
 test('log in, take a coupon in the centre and find it in my coupons with its QR picture', async ({ page }) => {
   await openApp(page, 'pages/user_get_coupon/index')

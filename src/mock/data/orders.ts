@@ -61,6 +61,14 @@ export interface DemoOrder {
   seckill_id: number
   bargain_id: number
   pink_id: number
+  /** The order's WeChat payment mini program, when not the default one. */
+  original_id?: string
+  /** 1 a refund asked for, 2 refunded, absent none: a refund order leaves the state lists for the refund list. */
+  refund_status?: 1 | 2
+  refund_reason?: string
+  refund_explain?: string
+  /** Fee orders: 1 once an invoice is issued. */
+  invoice_type?: 1
 }
 
 const at = (text: string) => Date.parse(`${text}+08:00`)
@@ -138,6 +146,52 @@ export const DEMO_ORDERS = {
   done: 'QM202502280007',
   pickup: 'QM202503090008',
   fee: 'QM202501150009',
+  /** A fee order whose invoice is issued. */
+  feeInvoiced: 'QM202412200025',
+  /** An unpaid flash-sale order, and an unpaid bargain. */
+  seckill: 'QM202503130010',
+  bargain: 'QM202503120011',
+  /** A refund asked for, and one refunded. */
+  refunding: 'QM202503060026',
+  refunded: 'QM202502200027',
+}
+
+/** The demo user's done goods orders past the first one: with it, more than a page. */
+const DONE_GOODS: [time: string, merchant: number, product: number, unique: string, count: number][] = [
+  ['2025-02-26T19:03:44', 1, 1, 'u2', 1],
+  ['2025-02-24T12:30:10', 2, 7, 'u13', 1],
+  ['2025-02-21T09:45:02', 4, 9, 'u17', 2],
+  ['2025-02-18T17:20:36', 1, 2, 'u4', 3],
+  ['2025-02-15T10:12:50', 63, 13, 'u21', 2],
+  ['2025-02-12T21:08:19', 2, 6, 'u12', 4],
+  ['2025-02-09T14:55:27', 1, 4, 'u9', 2],
+  ['2025-02-06T08:40:33', 63, 15, 'u23', 1],
+  ['2025-02-03T16:26:41', 4, 10, 'u18', 1],
+  ['2025-01-30T11:17:58', 2, 8, 'u14', 2],
+  ['2025-01-27T20:35:06', 63, 12, 'u20', 5],
+]
+const doneGoods = () =>
+  DONE_GOODS.map(([time, merchant, product, unique, count], index) =>
+    order(
+      12 + index,
+      `QM${time.slice(0, 10).replace(/-/g, '')}${String(12 + index).padStart(4, '0')}`,
+      4,
+      time,
+      merchant,
+      [line(product, unique, count, { is_reply: 1 })],
+    ),
+  )
+
+/** Appointments are served at home: nothing to ship. */
+const appointment = { order_tag: 2 as const, delivery_type: '' as const, delivery_name: '', delivery_id: '' }
+/** Pickup orders are collected at the store. */
+const pickup = {
+  order_tag: 1 as const,
+  shipping_type: 2 as const,
+  user_address: '',
+  delivery_type: '' as const,
+  delivery_name: '',
+  delivery_id: '',
 }
 
 export function seedOrders() {
@@ -188,6 +242,44 @@ export function seedOrders() {
         { id: 301, address: '锦城花园3号楼2单元501', deviceId: 'VALVE-JC325010', deviceTypeId: '1306496203875467264' },
       ],
     }),
+    order(10, DEMO_ORDERS.seckill, 0, '2025-03-13T10:00:08', 2, [line(7, 'u13', 1, { seckill_id: 3 })], {
+      seckill_id: 3,
+      original_id: 'gh_quenmar_pay2',
+    }),
+    order(11, DEMO_ORDERS.bargain, 0, '2025-03-12T20:48:51', 1, [line(3, 'u6', 1, { bargain_id: 5 })], {
+      bargain_id: 5,
+    }),
+    ...doneGoods(),
+    order(23, 'QM202503040023', 2, '2025-03-04T13:22:17', 1, [line(1, 'u1', 1), line(4, 'u9', 1)], {
+      delivery_name: '中通快递',
+      delivery_id: 'ZT7730218845',
+    }),
+    order(24, 'QM202503020024', 3, '2025-03-02T09:05:39', 2, [line(5, 'u10', 12)], pickup),
+    order(25, DEMO_ORDERS.feeInvoiced, 4, '2024-12-20T15:36:12', 63, [], {
+      order_tag: 3,
+      fee: '2480.00',
+      delivery_type: '',
+      delivery_name: '',
+      delivery_id: '',
+      real_name: '演示业主',
+      user_address: '锦城花园7号楼1单元302',
+      estate: [{ id: 302, address: '锦城花园7号楼1单元302', deviceId: '', deviceTypeId: '' }],
+      invoice_type: 1,
+    }),
+    order(26, DEMO_ORDERS.refunding, 1, '2025-03-06T11:48:25', 2, [line(6, 'u11', 2)], {
+      refund_status: 1,
+      refund_reason: '信息填错了，重新拍',
+    }),
+    order(27, DEMO_ORDERS.refunded, 3, '2025-02-20T18:14:03', 4, [line(9, 'u16', 1)], {
+      refund_status: 2,
+      refund_reason: '收到商品损坏了',
+      refund_explain: '包装破损，虾已不新鲜',
+    }),
+    order(28, 'QM202502250028', 4, '2025-02-25T10:02:46', 2, [line(8, 'u14', 3)], pickup),
+    order(29, 'QM202503140029', 0, '2025-03-14T08:30:00', 3, [line(11, 'u19', 1)], appointment),
+    order(30, 'QM202503100030', 1, '2025-03-10T15:12:20', 3, [line(11, 'u19', 2)], appointment),
+    order(31, 'QM202503010031', 3, '2025-03-01T09:40:55', 3, [line(11, 'u19', 1)], appointment),
+    order(32, 'QM202502140032', 4, '2025-02-14T14:25:09', 3, [line(11, 'u19', 1, { is_reply: 1 })], appointment),
   ]
   return {
     orders,

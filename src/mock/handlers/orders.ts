@@ -24,6 +24,19 @@ const STATE_TEXT: Record<DemoOrderState, { title: string; msg: string; pic: stri
   4: { title: '已完成', msg: '交易完成，感谢您的支持', pic: 'order-done' },
 }
 const PICKUP_PAID = { title: '待核销', msg: '请凭核销码到店提货', pic: 'order-paid' }
+const APPOINTMENT_PAID = { title: '待服务', msg: '商家未派单，请耐心等待', pic: 'order-paid' }
+const REFUND_TEXT = {
+  1: { title: '退款中', msg: '商家审核中，请耐心等待', pic: 'order-paid' },
+  2: { title: '已退款', msg: '已为您退款，感谢您的支持', pic: 'order-done' },
+}
+const REFUND_REASONS = [
+  '收货地址填错了',
+  '与描述不符',
+  '信息填错了，重新拍',
+  '收到商品损坏了',
+  '未按预定时间发货',
+  '其它原因',
+]
 const PAY_TYPE: Record<string, string> = {
   weixin: '微信支付',
   alipay: '支付宝支付',
@@ -56,9 +69,16 @@ function totalsOf(order: DemoOrder) {
   return { total_price: yuan(goods), pay_price: yuan(payable.gt(0) ? payable : new Big(0)) }
 }
 
+function stateTextOf(order: DemoOrder) {
+  if (order.refund_status) return REFUND_TEXT[order.refund_status]
+  if (order.state === 1 && order.order_tag === 1) return PICKUP_PAID
+  if (order.state === 1 && order.order_tag === 2) return APPOINTMENT_PAID
+  return STATE_TEXT[order.state]
+}
+
 function orderRecord(order: DemoOrder) {
   const store = db.merchants.find((merchant) => merchant.id === order.merchant_id)
-  const text = order.order_tag === 1 && order.state === 1 ? PICKUP_PAID : STATE_TEXT[order.state]
+  const text = stateTextOf(order)
   const added = beijing(order.add_time)
   return {
     id: order.id,
@@ -73,7 +93,8 @@ function orderRecord(order: DemoOrder) {
     // The processing state: 0 until shipped.
     status: Math.max(0, order.state - 1),
     _status: {
-      _type: order.state,
+      // A refund order has no state of its own: the refund list shows it.
+      _type: order.refund_status ? -1 : order.state,
       _title: text.title,
       _msg: text.msg,
       _payType: PAY_TYPE[order.pay_type] ?? '未支付',
@@ -101,9 +122,59 @@ function orderRecord(order: DemoOrder) {
     seckill_id: order.seckill_id,
     bargain_id: order.bargain_id,
     pink_id: order.pink_id,
-    invoice_type: 0,
+    original_id: order.original_id,
+    invoice_type: order.invoice_type ?? 0,
     company_id: order.order_tag === 3 ? 1 : 0,
     ...(order.estate && { estate: order.estate }),
+  }
+}
+
+/** The courier's trace of a shipped order, oldest entry first: by courier, or by the store's own delivery person. */
+function tracesOf(order: DemoOrder): { time: string; desc: string }[] {
+  if (order.state < 2 || (order.delivery_type !== 'express' && order.delivery_type !== 'send')) return []
+  const hour = 3600_000
+  const entry = (hours: number, desc: string) => ({
+    time: beijing(order.pay_time + hours * hour).replace('T', ' '),
+    desc,
+  })
+  const received = order.state >= 3
+  if (order.delivery_type === 'send') {
+    return [
+      entry(0.5, '商家已接单，正在备货'),
+      entry(1, `配送员 ${order.delivery_name} 已取货`),
+      entry(1.2, '配送员正在为您配送，请保持电话畅通'),
+      ...(received ? [entry(2, '已送达，感谢您的耐心等待')] : []),
+    ]
+  }
+  return [
+    entry(2, `【北京市】${order.delivery_name} 已收取快件`),
+    entry(8, '【北京市】快件已到达 北京顺义集散中心'),
+    entry(20, '【北京市】快件已从 北京顺义集散中心 发出，准备发往 朝阳望京营业部'),
+    entry(30, '【北京市】快递员 王师傅（13512345678）正在为您派件'),
+    ...(received ? [entry(34, `【北京市】已签收，签收人：本人。感谢使用${order.delivery_name}`)] : []),
+  ]
+}
+
+/** The orders a list shows: of a state (without the refund orders), or the refund orders for -3. */
+function listed(order: DemoOrder, type: string): boolean {
+  if (type === '-3') return Boolean(order.refund_status)
+  if (order.refund_status) return false
+  return type === '' || String(order.state) === type
+}
+
+/** The counts of one kind, from the orders themselves. */
+function countsOf(uid: number, orderTag: number) {
+  const own = db.orders.filter((order) => order.uid === uid && order.order_tag === orderTag)
+  const paid = own.filter((order) => order.state !== 0 && order.refund_status !== 2)
+  const inState = (state: DemoOrderState) => own.filter((order) => listed(order, String(state))).length
+  return {
+    order_count: paid.length,
+    sum_price: yuan(paid.reduce((sum, order) => sum.plus(totalsOf(order).pay_price), new Big(0))),
+    unpaid_count: inState(0),
+    unshipped_count: inState(1),
+    received_count: inState(2),
+    evaluated_count: inState(3),
+    complete_count: inState(4),
   }
 }
 
@@ -286,6 +357,69 @@ export const orderHandlers = [
     if (!user) return needLogin()
     const order = ownOrder(user.uid, params.id)
     return order ? ok(orderRecord(order)) : fail('订单不存在')
+  }),
+
+  http.get(api('order/list'), ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const { type = '', page, limit, order_tag } = queryOf(request)
+    const size = Math.max(1, Number(limit) || 10)
+    const start = (Math.max(1, Number(page) || 1) - 1) * size
+    const rows = db.orders
+      .filter((order) => order.uid === user.uid && listed(order, type))
+      .filter((order) => order_tag === undefined || String(order.order_tag) === order_tag)
+      .sort((a, b) => b.add_time - a.add_time)
+    return ok(rows.slice(start, start + size).map(orderRecord))
+  }),
+
+  http.get(api('order/data'), ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    return ok(countsOf(user.uid, Number(queryOf(request).order_tag) || 0))
+  }),
+
+  http.post(api('order/cancel'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const order = ownOrder(user.uid, (await bodyOf(request)).order_id)
+    if (!order) return fail('订单不存在')
+    if (order.state !== 0) return fail('该订单无法取消')
+    db.orders = db.orders.filter((candidate) => candidate !== order)
+    return ok('', '取消成功')
+  }),
+
+  http.get(api('order/refund/reasons'), () => ok(REFUND_REASONS)),
+
+  // A paid order not yet received may be refunded, once; it then moves to the refund list.
+  http.post(api('order/refund'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const { order_id, reason, explain } = await bodyOf(request)
+    const order = ownOrder(user.uid, order_id)
+    if (!order) return fail('订单不存在')
+    if (typeof reason !== 'string' || !REFUND_REASONS.includes(reason)) return fail('请选择退款原因')
+    if (order.refund_status) return fail('该订单已申请退款')
+    if (order.state < 1 || order.state > 3) return fail('该订单无法申请退款')
+    order.refund_status = 1
+    order.refund_reason = reason
+    order.refund_explain = String(explain ?? '').slice(0, 150)
+    return ok('', '申请成功')
+  }),
+
+  // The trace needs no login: the order number is the key.
+  http.get(api('logistics_detail'), ({ request }) => {
+    const order = db.orders.find((candidate) => candidate.order_id === queryOf(request).order_id)
+    if (!order) return fail('订单不存在')
+    const courier = order.delivery_type === 'express' ? { courier: order.delivery_name } : {}
+    return ok({ data: { traces: tracesOf(order) }, result: courier })
+  }),
+
+  http.get(api('order/express/:id'), ({ request, params }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const order = ownOrder(user.uid, params.id)
+    if (!order) return fail('订单不存在')
+    return ok({ order: orderRecord(order), express: { result: { list: tracesOf(order).reverse() } } })
   }),
 
   http.post(api('order/take'), async ({ request }) => {

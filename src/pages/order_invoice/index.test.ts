@@ -113,7 +113,7 @@ describe('invoice request', () => {
         body: { ...fields, orderid: 'QM-HEAT-0001', price: '360.50', company_id: '7' },
       },
     ])
-    expect(app.fake.requests.at(-1)!.header).toEqual({
+    expect(app.fake.requests.find((request) => request.url.endsWith('/api/order/invoice'))!.header).toEqual({
       'content-type': 'application/x-www-form-urlencoded',
       Accept: 'application/json',
     })

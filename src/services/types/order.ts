@@ -201,8 +201,11 @@ export interface InvoiceRequest extends InvoiceTyped {
   /** 0 a person or public institution, 1 a company. */
   titletype: 0 | 1
 }
-/** The state code of an order: 0 unpaid, 1 to ship or serve, 2 to receive, 3 to review, 4 done, 9 shown as unpaid. */
-export type OrderStateCode = 0 | 1 | 2 | 3 | 4 | 9
+/**
+ * The state code of an order: 0 unpaid, 1 to ship or serve, 2 to receive, 3 to review, 4 done, -1 refund
+ * asked for, 9 shown as unpaid.
+ */
+export type OrderStateCode = -1 | 0 | 1 | 2 | 3 | 4 | 9
 
 /** The kind of an order: 0 goods, 1 pickup, 2 appointment, 3 fee payment. */
 export type OrderTag = 0 | 1 | 2 | 3
@@ -272,6 +275,50 @@ export interface OrderInfo {
   /** Fee orders: 1 no invoice button. */
   invoice_type?: number
   company_id?: number | string
+}
+
+/** The order counts of one kind (the data of orderData); a missing count shows as 0. */
+export interface OrderCounts {
+  /** The orders paid. */
+  order_count: number
+  /** The total spent, in yuan. */
+  sum_price: number | string
+  unpaid_count: number
+  unshipped_count: number
+  received_count: number
+  evaluated_count: number
+  complete_count: number
+}
+
+/** The query of getOrderList: `type` a state code, or -3 for the refund orders. */
+export interface OrderListQuery {
+  type: number | string
+  page: number
+  limit: number
+  /** The kind; the return list sends none. */
+  order_tag?: OrderTag
+}
+
+/** One entry of a courier's trace. */
+export interface TraceEntry {
+  time: string
+  /** What happened. */
+  desc: string
+}
+
+/** The data of express: the order with its goods, and the courier's trace. */
+export interface ExpressData {
+  order: OrderInfo
+  express: { result: { list: TraceEntry[] } }
+}
+
+/** The body of orderRefund. */
+export interface OrderRefundRequest {
+  order_id: string
+  /** One of the server's reasons. */
+  reason: string
+  /** The user's note: up to 150 characters, or empty. */
+  explain: string
 }
 
 /** The body of orderCreate: the user's choices, no amount. */
