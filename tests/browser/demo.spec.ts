@@ -46,7 +46,7 @@ test('the app draws at once; its first calls wait for the demo server and then s
   await page.addInitScript(() => localStorage.setItem('isAgreement', JSON.stringify({ v: 'ok' })))
   await page.goto('/#/pages/index/index')
   // The position has answered, so the content call is made: it waits for the demo server.
-  await expect(shown(page).locator('.home__city-name')).toHaveText('北京市')
+  await expect(shown(page).locator('.home__city')).toHaveText('北京市')
   expect(sent).toEqual([])
   release()
   await expect(shown(page).locator('.home-tiles__name').first()).toHaveText('烟台红富士苹果')
