@@ -5,9 +5,9 @@ import { globalData } from './globalData'
 /**
  * The item a details page opens: the `id` of a shared link's scene wins over
  * the query's, and the referrer comes from the scene's `pid`, then the query's
- * `spid`. Without an id it says so and goes back one page.
+ * `spid`. Without an id it says so (`missing`) and goes back one page.
  */
-export function openedItemId(query: Query): string | undefined {
+export function openedItemId(query: Query, missing = '缺少参数无法查看商品'): string | undefined {
   let id = query.id ?? ''
   if (query.scene) {
     const scene = getUrlParams(query.scene)
@@ -15,7 +15,7 @@ export function openedItemId(query: Query): string | undefined {
     if (scene.pid) globalData.spid = scene.pid
   }
   if (!id) {
-    Tips({ title: '缺少参数无法查看商品' }, { tab: 3, url: 1 })
+    Tips({ title: missing }, { tab: 3, url: 1 })
     return undefined
   }
   if (query.spid) globalData.spid = query.spid

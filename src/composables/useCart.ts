@@ -1,7 +1,10 @@
+import { platform } from '@/platform'
+import { pageUrl } from '@/platform/stack/query'
 import { cartDel, changeCartNum } from '@/services/orderApi'
 import { failure } from '@/services/errors'
 import { postCartAdd } from '@/services/storeApi'
 import type { CartLine } from '@/services/types/order'
+import type { PromotionBuyBody } from '@/utils/promotionBuys'
 import { Tips } from '@/utils/util'
 
 /** A cart line with the steppers' marks: "-" at 1, "+" at the stock. */
@@ -87,5 +90,21 @@ export function useCart() {
     }).catch(() => false)
   }
 
-  return { busy, setProductQuantity, changeLine }
+  /**
+   * A promotion buy: one cart add, then order confirmation with the new line
+   * (and `pinkId`, the team it joins). One buy at a time, until confirmation
+   * has opened: resolves true then, false for a tap while a buy runs or for a
+   * refused add, whose text shows.
+   */
+  function buyPromotion(body: PromotionBuyBody, pinkId?: number | string): Promise<boolean> {
+    return guarded('promotion', async () => {
+      const { data } = await postCartAdd(body)
+      await platform.nav.navigateTo(pageUrl('/pages/order_confirm/index', { cartId: data.cartId, pinkId }))
+    }).catch((error: unknown) => {
+      Tips({ title: failure(error) })
+      return false
+    })
+  }
+
+  return { busy, setProductQuantity, changeLine, buyPromotion }
 }

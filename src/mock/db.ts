@@ -14,8 +14,10 @@ import { seedPoints } from './data/points'
 import { seedLevels } from './data/levels'
 import { seedWallet } from './data/wallet'
 import { seedOrders } from './data/orders'
+import { seedCombination } from './data/combination'
 import { seedDelivery } from './data/delivery'
 import { seedResident } from './data/resident'
+import { seedAdmin } from './data/admin'
 import { isAppServerCall } from './calls'
 
 export interface LoggedRequest {
@@ -43,8 +45,10 @@ function seed() {
     ...seedLevels(),
     ...seedWallet(),
     ...seedOrders(),
+    ...seedCombination(),
     ...seedDelivery(),
     ...seedResident(),
+    ...seedAdmin(),
     log: [] as LoggedRequest[],
     nextId: 1000,
   }

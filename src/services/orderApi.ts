@@ -1,8 +1,10 @@
 import { platform, type HttpResponse } from '@/platform'
 import { isOn, isRecord, listOf } from './loose'
 import { apiUrl, confirmed, request, reshaped } from './request'
+import type { AppointConfirmData, AppointCreateRequest } from './types/appoint'
 import type {
   CartGroup,
+  CheckoutData,
   CartLine,
   CartList,
   Coupon,
@@ -64,20 +66,35 @@ export function orderComment(body: OrderCommentBody) {
   return request.post<unknown>('order/comment', body)
 }
 
-/** The preview of an order of the given cart lines ("1,2,3"), priced by the server. */
-export function orderConfirm(cartId: string) {
-  return reshaped(request.post<Partial<OrderConfirmData>>('order/confirm', { cartId }), (data) => ({
-    ...data,
+// The fields every confirmation reads, with a list and a price record whatever the server left out.
+function checkoutData<T extends Partial<CheckoutData>>(data: T | undefined) {
+  return {
+    ...(data as T),
     cartInfo: listOf<CartLine>(data?.cartInfo),
     priceGroup: { totalPrice: 0, storePostage: 0, vipPrice: 0, ...data?.priceGroup },
     orderKey: data?.orderKey ?? '',
     userInfo: data?.userInfo ?? {},
     integralRatio: data?.integralRatio ?? 0,
-    is_use_coupon: data?.is_use_coupon ?? '',
     seckill_id: data?.seckill_id ?? 0,
+  }
+}
+
+/** The preview of an order of the given cart lines ("1,2,3"), priced by the server. */
+export function orderConfirm(cartId: string) {
+  return reshaped(request.post<Partial<OrderConfirmData>>('order/confirm', { cartId }), (data): OrderConfirmData => ({
+    ...checkoutData(data),
+    is_use_coupon: data?.is_use_coupon ?? '',
     system_store: data?.system_store || {},
     store_self_mention: isOn(data?.store_self_mention),
   }))
+}
+
+/** The checkout of the booked appointment lines ("1,2"), priced by the server. */
+export function appointorderConfirm(cartId: string) {
+  return reshaped(
+    request.post<Partial<AppointConfirmData>>('appoint/confirm', { cartId }),
+    (data): AppointConfirmData => checkoutData(data),
+  )
 }
 
 /** The user's coupons usable for an order of this amount in yuan. */
@@ -110,6 +127,11 @@ export async function orderInvoice(body: InvoiceRequest): Promise<string> {
 /** Creates the order of a confirmation; the reply says how its payment goes on. */
 export function orderCreate(orderKey: string, body: OrderCreateRequest) {
   return reshaped(request.post<Partial<OrderPayData>>(`order/create/${encodeURIComponent(orderKey)}`, body), payData)
+}
+
+/** Creates the order of an appointment's checkout, under its key as `orderCreate` sends it. */
+export function appointOrderCreate(orderKey: string, body: AppointCreateRequest) {
+  return reshaped(request.post<Partial<OrderPayData>>(`appoint/create/${encodeURIComponent(orderKey)}`, body), payData)
 }
 
 /** Asks the server whether the order is paid; its answer is the reply's `msg`. */

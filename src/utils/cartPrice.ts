@@ -10,6 +10,17 @@ export function chargedPrice(line: Pick<CartLine, 'truePrice' | 'vip_truePrice'>
 }
 
 /**
+ * An appointment line's price by the member level: its type's `price` at
+ * level 0, else the type's `stock` field, in which the member price travels.
+ * A line without a type has none.
+ */
+export function appointPrice(line: Pick<CartLine, 'productInfo'>, level: unknown): number | string | undefined {
+  const type = line.productInfo?.attrInfo
+  if (!type) return undefined
+  return sameCode(level ?? 0, 0) ? type.price : type.stock
+}
+
+/**
  * The total of the picked lines, exact: the number 0 when nothing is picked,
  * else the sum of quantity times unit price with two decimals.
  */

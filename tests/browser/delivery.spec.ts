@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logInThroughForm, openApp, reloadApp, shown, storeDemoLogin, topRoute } from './helpers'
+import { logInThroughForm, openApp, openAsCashier, shown, topRoute } from './helpers'
 
 const toast = (page: Page) => page.locator('.van-toast')
 const tabPage = (page: Page, tab: number) => shown(page).locator(`.peisong__list[data-tab="${tab}"]`)
@@ -71,10 +71,7 @@ test('the sidebar shows the courier, and its logout lands on the home tab, logge
 })
 
 test('the cashier leaves the delivery service with the tab bar back on the mine tab', async ({ page }) => {
-  await openApp(page)
-  await storeDemoLogin(page, 4, { merchant_id: 63, is_shouyin: 1 })
-  await reloadApp(page)
-  await openApp(page, 'pages/user/user')
+  await openAsCashier(page, 'pages/user/user')
   await expect(shown(page).locator('.user-card__name')).toHaveText('演示收银员')
   await shown(page).locator('.menu-panel__entry', { hasText: '收银台' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/zshouyin/index')

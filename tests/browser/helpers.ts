@@ -116,6 +116,23 @@ export async function logInThroughForm(form: Locator, phone = '13800138000'): Pr
   await expect(form).toBeHidden()
 }
 
+/** Picks an outcome on a stand-in service's sheet (成功, 取消 or 失败). */
+export const pickOutcome = (page: Page, sheet: string, outcome: string) =>
+  page.getByRole('dialog', { name: sheet }).getByRole('button', { name: outcome }).click()
+
+/** "立即结算" on a confirmation, paid in the payment mini program, then checked through the status popup. */
+export async function payInMiniProgram(page: Page): Promise<void> {
+  await shown(page).getByRole('button', { name: '立即结算' }).click()
+  await expect(page.getByRole('dialog', { name: '打开微信小程序' })).toContainText(
+    /gh_quenmar_pay pages\/index\/index\?orderId=QM\d+&id=gh_quenmar_pay/,
+  )
+  await pickOutcome(page, '打开微信小程序', '成功')
+  await shown(page).getByRole('button', { name: '点击查看支付状态' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/order_pay_status/index')
+  await expect(shown(page).locator('.pay-status__headline')).toHaveText('订单支付成功')
+  await expect(shown(page).locator('.pay-status__row').filter({ hasText: '支付方式' })).toHaveText(/微信支付/)
+}
+
 /** The mine tab of the logged-in demo user, then one of its menu entries, which opens `route`. */
 export async function openFromMine(page: Page, entry: string, route: string): Promise<void> {
   await openApp(page)

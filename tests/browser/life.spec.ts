@@ -21,11 +21,11 @@ async function book(page: Page, type: string): Promise<void> {
   await detail.getByRole('button', { name: '立即预约' }).click()
 }
 
-async function expectConfirmation(page: Page): Promise<void> {
+async function expectConfirmation(page: Page, type: string): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe('pages/appoint_confirm/index')
   const cartId = new URL(page.url().replace('#/', '')).searchParams.get('cartId')
   expect(cartId).toMatch(/^\d+$/)
-  await expect(shown(page).locator('.appoint-confirm__cart')).toHaveText(`预约项目：${cartId}`)
+  await expect(shown(page).locator('.order-goods__suk')).toHaveText(type)
 }
 
 test.describe('with a granted position', () => {
@@ -64,7 +64,7 @@ test.describe('with a granted position', () => {
     // The demo user is a level-1 member: the member prices show.
     await expect(detail.locator('.type-grid__price')).toHaveText(['￥108.00/次', '￥150.00/次', '￥196.00/次'])
     await book(page, '3小时')
-    await expectConfirmation(page)
+    await expectConfirmation(page, '3小时')
   })
 
   test('choosing a district in the region popup reloads the page behind it', async ({ page }) => {
@@ -99,7 +99,7 @@ test.describe('with a granted position', () => {
     await logInThroughForm(form)
     await expect(detail.locator('.type-grid__price').first()).toHaveText('￥270.00/车')
     await detail.getByRole('button', { name: '立即预约' }).click()
-    await expectConfirmation(page)
+    await expectConfirmation(page, '2小时')
   })
 })
 

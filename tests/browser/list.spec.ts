@@ -39,7 +39,7 @@ test('home search → a keyword → its results page by page to the end', async 
 
 test('product details → the review list → the "差评" tab', async ({ page }) => {
   await openApp(page, 'pages/goods_details/index?id=1')
-  await shown(page).locator('.product-con__chance').click()
+  await shown(page).locator('.review-block__chance').click()
   await expect.poll(() => topRoute(page)).toBe('pages/goods_comment_list/index')
 
   const reviews = shown(page)

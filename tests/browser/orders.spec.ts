@@ -15,7 +15,7 @@ test('log in, the order list with its counts, a state tab, and the trace of a sh
   await shown(page).locator('.order-panel__head').click()
   await expect.poll(() => topRoute(page)).toBe('pages/order_list/index')
 
-  await expect(shown(page).locator('.order-tabs__sum')).toHaveText('消费订单：19 总消费：￥889.80')
+  await expect(shown(page).locator('.order-tabs__sum')).toHaveText('消费订单：19 总消费：￥879.80')
   await expect(shown(page).locator('.order-tabs__state')).toHaveText([
     '待付款3',
     '待发货2',

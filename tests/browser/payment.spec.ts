@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
-import { addToCart, demoLog, go, openApp, shown, storeDemoLogin, topRoute } from './helpers'
+import {
+  addToCart,
+  demoLog,
+  go,
+  openApp,
+  payInMiniProgram,
+  pickOutcome,
+  shown,
+  storeDemoLogin,
+  topRoute,
+} from './helpers'
 
 // The login component asks for the position: granted, so that its refusal toast stays away.
 test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
@@ -21,9 +31,6 @@ async function checkout(page: Page, productId: number, store: string) {
   await expect.poll(() => topRoute(page)).toBe('pages/order_confirm/index')
 }
 
-const pick = (page: Page, sheet: string, outcome: string) =>
-  page.getByRole('dialog', { name: sheet }).getByRole('button', { name: outcome }).click()
-
 test('an Alipay payment at checkout: the result with the amount shown, then the details with the code', async ({
   page,
 }) => {
@@ -35,7 +42,7 @@ test('an Alipay payment at checkout: the result with the amount shown, then the 
     .getByRole('radio', { name: /支付宝支付/ })
     .click()
   await shown(page).getByRole('button', { name: '立即结算' }).click()
-  await pick(page, '支付宝支付', '成功')
+  await pickOutcome(page, '支付宝支付', '成功')
   await expect.poll(() => topRoute(page)).toBe('pages/order_pay_status/index')
   await expect(shown(page).locator('.pay-status__headline')).toHaveText('订单支付成功')
   await expect(shown(page).locator('.pay-status__row').filter({ hasText: '支付金额' })).toHaveText(/支付金额\s*30\.00/)
@@ -56,15 +63,7 @@ test('an Alipay payment at checkout: the result with the amount shown, then the 
 test('a WeChat payment at checkout: the mini program, then the status popup to the result', async ({ page }) => {
   await loggedIn(page)
   await checkout(page, 4, '鲜果优选（朝阳店）')
-  await shown(page).getByRole('button', { name: '立即结算' }).click()
-  await expect(page.getByRole('dialog', { name: '打开微信小程序' })).toContainText(
-    /gh_quenmar_pay pages\/index\/index\?orderId=QM\d+&id=gh_quenmar_pay/,
-  )
-  await pick(page, '打开微信小程序', '成功')
-  await shown(page).getByRole('button', { name: '点击查看支付状态' }).click()
-  await expect.poll(() => topRoute(page)).toBe('pages/order_pay_status/index')
-  await expect(shown(page).locator('.pay-status__headline')).toHaveText('订单支付成功')
-  await expect(shown(page).locator('.pay-status__row').filter({ hasText: '支付方式' })).toHaveText(/微信支付/)
+  await payInMiniProgram(page)
 })
 
 test('a pickup order is refused without its contact, and nothing is sent', async ({ page }) => {

@@ -78,17 +78,23 @@ export function storeLogin(fake: FakePlatform, token = 'demo-token-1-1', uid = 1
   fake.platform.storage.set('userInfo', { uid })
 }
 
-/** A fresh app with the demo user logged in, as a launch restores a stored login. */
-export function createLoggedInApp(): FakePlatform {
+type StoredLogin = (fake: FakePlatform) => void
+
+/** A fresh app with the demo user (or another) logged in, as a launch restores a stored login. */
+export function createLoggedInApp(login: StoredLogin = storeLogin): FakePlatform {
   const fake = createTestApp()
-  storeLogin(fake)
+  login(fake)
   session.restore()
   return fake
 }
 
-/** The demo user logged in, and `link` opened over a first page: it can go back, or be replaced. */
-export async function openLoggedIn(link: PageLink, under: PageLink = '/pages/agreement/agreement2') {
-  const fake = createLoggedInApp()
+/** The demo user (or another) logged in, and `link` opened over a first page: it can go back, or be replaced. */
+export async function openLoggedIn(
+  link: PageLink,
+  under: PageLink = '/pages/agreement/agreement2',
+  login: StoredLogin = storeLogin,
+) {
+  const fake = createLoggedInApp(login)
   const app = await mountApp(under, fake)
   await fake.stack.nav.navigateTo(link)
   await settle()
@@ -101,12 +107,15 @@ export function storeCashierLogin(fake: FakePlatform) {
   fake.platform.storage.set('userInfo', { uid: 4, nickname: '演示收银员', merchant_id: 63, is_shouyin: 1 })
 }
 
+/** Stores the demo clerk's login (uid 6, staff of the pickup store 2). */
+export function storeClerkLogin(fake: FakePlatform) {
+  storeLogin(fake, 'demo-token-6-1', 6)
+  fake.platform.storage.set('userInfo', { uid: 6, nickname: '演示店员', merchant_id: 2, is_shouyin: 1 })
+}
+
 /** A fresh app with the demo cashier logged in, as a launch restores a stored login. */
 export function createCashierApp(): FakePlatform {
-  const fake = createTestApp()
-  storeCashierLogin(fake)
-  session.restore()
-  return fake
+  return createLoggedInApp(storeCashierLogin)
 }
 
 /**

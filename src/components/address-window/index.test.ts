@@ -6,18 +6,8 @@ import { session } from '@/app/session'
 import { server } from '@/mock/node'
 import { api, fail, ok, queryOf } from '@/mock/reply'
 import { createTestApp, settle, storeLogin } from '../../../tests/helpers/app'
+import { addressOf } from '../../../tests/helpers/checkout'
 import AddressWindow from './index.vue'
-
-const address = (id: number, real_name: string) => ({
-  id,
-  real_name,
-  phone: '13800138000',
-  province: '北京市',
-  city: '北京市',
-  district: '朝阳区',
-  detail: `${id}号`,
-  is_default: 0,
-})
 
 async function open(addressId: number | string = 0, pagesUrl = '/pages/user_address_list/index?cartId=1&pinkId=0') {
   const fake = createTestApp()
@@ -41,7 +31,7 @@ describe('addressWindow', () => {
     server.use(
       http.get(api('address/list'), ({ request }) => {
         asked.push(queryOf(request))
-        return ok([address(1, '张三'), address(2, '李四'), address(3, '王五')])
+        return ok([addressOf(1, '张三'), addressOf(2, '李四'), addressOf(3, '王五')])
       }),
     )
     const { wrapper, load } = await open('2')
@@ -54,7 +44,7 @@ describe('addressWindow', () => {
   })
 
   it('keeps the highlight where it was for an id not in the list', async () => {
-    server.use(http.get(api('address/list'), () => ok([address(1, '张三'), address(2, '李四')])))
+    server.use(http.get(api('address/list'), () => ok([addressOf(1, '张三'), addressOf(2, '李四')])))
     const { wrapper, load, record } = await open(2)
     await load()
     record.addressId = 9
@@ -63,7 +53,7 @@ describe('addressWindow', () => {
   })
 
   it('highlights a tapped line and reports its id, staying open', async () => {
-    server.use(http.get(api('address/list'), () => ok([address(1, '张三'), address(2, '李四')])))
+    server.use(http.get(api('address/list'), () => ok([addressOf(1, '张三'), addressOf(2, '李四')])))
     const { wrapper, load, record } = await open(1)
     await load()
     await wrapper.findAll('.address-window__line')[1]!.trigger('click')

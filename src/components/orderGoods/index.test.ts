@@ -87,7 +87,8 @@ describe('ordergoods', () => {
   it.each([
     [0, 'pages/goods_details/index', '7'],
     ['0', 'pages/goods_details/index', '7'],
-    [5, 'pages/activity/goods_combination_details/index', '70'],
+    // A group-buy line opens its group buy, not the product snapshot's id.
+    [5, 'pages/activity/goods_combination_details/index', '5'],
   ])('a picture with combination_id %j opens %s with id %s', async (combination_id, route, id) => {
     const fake = createTestApp()
     const wrapper = mount(OrderGoods, { props: { cartInfo: [line({ combination_id: combination_id as number })] } })

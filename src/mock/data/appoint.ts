@@ -1,6 +1,7 @@
 // The life services of the demo server: the service items of the appointment
 // stores with their types, the stores' service categories and banners, the
-// shops that take appointments, and the appointment lines that bookings make.
+// shops that take appointments, the appointment lines that bookings make and
+// the checkouts confirmed for them.
 
 export interface DemoServiceType {
   /** The type's name, its key in the item's type table. */
@@ -254,5 +255,13 @@ export function seedAppoint() {
       address: '天津市滨海新区新港二号路8号',
     },
   ]
-  return { serviceItems, appointCategories, appointBanners, appointShops, appointLines: [] as DemoAppointLine[] }
+  return {
+    serviceItems,
+    appointCategories,
+    appointBanners,
+    appointShops,
+    appointLines: [] as DemoAppointLine[],
+    /** Appointment checkout key → the user and the booked lines it confirmed. */
+    appointConfirmations: new Map<string, { uid: number; lineIds: number[] }>(),
+  }
 }

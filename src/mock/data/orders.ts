@@ -1,4 +1,5 @@
-// The demo server's orders: the demo user's history, and the orders made at checkout.
+// The demo server's orders: the demo user's history, the orders of the stores' other
+// customers that the store administration works on, and the orders made at checkout.
 
 /** A bought line: its product and SKU; prices come from the catalogue. */
 export interface DemoOrderLine {
@@ -47,6 +48,10 @@ export interface DemoOrder {
   user_phone: string
   user_address: string
   mark: string
+  /** The staff's remark. */
+  remark?: string
+  /** The price the staff set in place of the server's sum. */
+  changed_price?: string
   lines: DemoOrderLine[]
   /** A fee order's amount: it has no lines. */
   fee?: string
@@ -67,6 +72,8 @@ export interface DemoOrder {
   refund_status?: 1 | 2
   refund_reason?: string
   refund_explain?: string
+  /** What the store refunded. */
+  refund_price?: string
   /** Fee orders: 1 once an invoice is issued. */
   invoice_type?: 1
 }
@@ -194,6 +201,86 @@ const pickup = {
   delivery_id: '',
 }
 
+/** The store Quenmar生活馆's orders of another customer, in every state the administration shows. */
+export const STORE_ORDERS = {
+  unpaid: 'QM202503150101',
+  offline: 'QM202503150102',
+  toShip: 'QM202503140103',
+  toShipMarked: 'QM202503140104',
+  byCourier: 'QM202503130105',
+  toReview: 'QM202503120106',
+  refundAsked: 'QM202503110108',
+  refunded: 'QM202503110109',
+  done: 'QM202503100107',
+  pickup: 'QM-PICKUP-0001',
+}
+
+/** The pickup store 邻里便利店's orders of another customer: one verified, one with a refund requested. */
+export const PICKUP_STORE_ORDERS = {
+  verified: 'QM202503060110',
+  refundAsked: 'QM202503080111',
+}
+
+const customer = {
+  uid: 5,
+  real_name: '王小明',
+  user_phone: '13800138009',
+  user_address: '北京市 北京市 朝阳区 工体北路8号院3号楼602',
+}
+
+function storeOrders(): DemoOrder[] {
+  const at63 = (
+    id: number,
+    order_id: string,
+    state: DemoOrderState,
+    time: string,
+    lines: DemoOrderLine[],
+    more: Partial<DemoOrder> = {},
+  ) => order(id, order_id, state, time, 63, lines, { ...customer, pay_postage: '5.00', ...more })
+  const pickupAt = (store: number) => ({
+    order_tag: 1 as const,
+    shipping_type: 2 as const,
+    user_address: '',
+    pay_postage: '0.00',
+    merchant_id: store,
+  })
+  return [
+    at63(101, STORE_ORDERS.unpaid, 0, '2025-03-15T10:12:00', [line(12, 'u20', 2)], { mark: '请送到前台' }),
+    at63(102, STORE_ORDERS.offline, 0, '2025-03-15T09:05:30', [line(13, 'u21', 1), line(14, 'u22', 2)], {
+      pay_type: 'offline',
+    }),
+    at63(103, STORE_ORDERS.toShip, 1, '2025-03-14T19:40:11', [line(15, 'u23', 1)]),
+    at63(104, STORE_ORDERS.toShipMarked, 1, '2025-03-14T08:22:45', [line(16, 'u24', 3), line(17, 'u25', 1)], {
+      pay_type: 'alipay',
+      mark: '放门口即可',
+    }),
+    at63(105, STORE_ORDERS.byCourier, 2, '2025-03-13T14:03:09', [line(18, 'u26', 2)], {
+      delivery_name: '中通快递',
+      delivery_id: 'ZT7730012581',
+    }),
+    at63(106, STORE_ORDERS.toReview, 3, '2025-03-12T11:30:00', [line(19, 'u27', 1)]),
+    at63(108, STORE_ORDERS.refundAsked, 1, '2025-03-11T16:45:20', [line(20, 'u28', 2)], { refund_status: 1 }),
+    at63(109, STORE_ORDERS.refunded, 1, '2025-03-11T09:15:00', [line(21, 'u29', 1)], {
+      refund_status: 2,
+      refund_price: '38.90',
+    }),
+    at63(107, STORE_ORDERS.done, 4, '2025-03-10T17:20:00', [line(22, 'u30', 4)], {
+      coupon_id: 12,
+      coupon_price: '5.00',
+    }),
+    at63(110, STORE_ORDERS.pickup, 1, '2025-03-09T10:00:00', [line(23, 'u31', 1)], pickupAt(63)),
+    order(111, PICKUP_STORE_ORDERS.verified, 3, '2025-03-06T15:10:00', 2, [line(7, 'u13', 1)], {
+      ...customer,
+      ...pickupAt(2),
+    }),
+    order(112, PICKUP_STORE_ORDERS.refundAsked, 1, '2025-03-08T12:00:00', 2, [line(8, 'u14', 2)], {
+      ...customer,
+      ...pickupAt(2),
+      refund_status: 1,
+    }),
+  ]
+}
+
 export function seedOrders() {
   const orders: DemoOrder[] = [
     order(1, DEMO_ORDERS.unpaid, 0, '2025-03-12T09:20:15', 1, [line(4, 'u9', 2)], {
@@ -276,10 +363,11 @@ export function seedOrders() {
       refund_explain: '包装破损，虾已不新鲜',
     }),
     order(28, 'QM202502250028', 4, '2025-02-25T10:02:46', 2, [line(8, 'u14', 3)], pickup),
-    order(29, 'QM202503140029', 0, '2025-03-14T08:30:00', 3, [line(11, 'u19', 1)], appointment),
-    order(30, 'QM202503100030', 1, '2025-03-10T15:12:20', 3, [line(11, 'u19', 2)], appointment),
-    order(31, 'QM202503010031', 3, '2025-03-01T09:40:55', 3, [line(11, 'u19', 1)], appointment),
-    order(32, 'QM202502140032', 4, '2025-02-14T14:25:09', 3, [line(11, 'u19', 1, { is_reply: 1 })], appointment),
+    order(29, 'QM202503140029', 0, '2025-03-14T08:30:00', 3, [line(101, 's101-1', 1)], appointment),
+    order(30, 'QM202503100030', 1, '2025-03-10T15:12:20', 3, [line(102, 's102-1', 1)], appointment),
+    order(31, 'QM202503010031', 3, '2025-03-01T09:40:55', 3, [line(101, 's101-2', 1)], appointment),
+    order(32, 'QM202502140032', 4, '2025-02-14T14:25:09', 3, [line(101, 's101-1', 1, { is_reply: 1 })], appointment),
+    ...storeOrders(),
   ]
   return {
     orders,

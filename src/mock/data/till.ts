@@ -1,6 +1,7 @@
 // The till of the demo store Quenmar生活馆 (63): its goods with bar codes,
-// its members, the staff's server carts, the sales' orders, the paid sales,
-// the coupons it issued and a pickup order to verify.
+// its members, the staff's server carts, the sales' orders, the paid sales and
+// the coupons it issued. Its pickup order to verify is one of the store's
+// orders (data/orders.ts).
 
 import { seedStoreCoupons } from './storeCoupons'
 import { seedTillMembers } from './tillMembers'
@@ -109,14 +110,6 @@ export interface DemoTillOrder {
   pending?: DemoPendingCharge
 }
 
-/** An order picked up at the store, verified by its code. */
-export interface DemoPickupOrder {
-  order_id: string
-  merchant_id: number
-  paid: boolean
-  verified: boolean
-}
-
 // Each sub-category: its goods and the three sizes each comes in.
 const ASSORTMENT: [top: string, sub: string, goods: string[], sizes: string[]][] = [
   ['粮油调味', '米面杂粮', ['东北大米', '高筋面粉', '小米', '燕麦片', '鸡蛋挂面', '红豆'], ['500g', '1kg', '2.5kg']],
@@ -222,8 +215,5 @@ export function seedTill() {
     tillOrders: [] as DemoTillOrder[],
     tillSales: seedTillSales(TILL_STORE, TILL_STAFF, products, members),
     storeCoupons: seedStoreCoupons(TILL_STORE),
-    pickupOrders: [
-      { order_id: 'QM-PICKUP-0001', merchant_id: TILL_STORE, paid: true, verified: false },
-    ] as DemoPickupOrder[],
   }
 }

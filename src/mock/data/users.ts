@@ -8,6 +8,8 @@ export const COURIER_PHONE = '13800138002'
 /** The demo cashier of Quenmar生活馆, and a customer without the till right. */
 export const CASHIER_PHONE = '13800138001'
 export const CUSTOMER_PHONE = '13800138009'
+/** The demo staff member of the pickup store 邻里便利店. */
+export const CLERK_PHONE = '13800138004'
 
 /** A user as the demo server keeps it: flags as 0/1, its account type and the accounts linked to it. */
 export type DemoUser = Omit<UserInfo, 'vip' | 'is_promoter' | 'recharge_switch' | 'switchUserInfo'> & {
@@ -85,6 +87,7 @@ export function seedUsers() {
     { ...newDemoUser(3, COURIER_PHONE), nickname: '演示配送员', user_type2: 'peisong' },
     { ...newDemoUser(4, CASHIER_PHONE), nickname: '演示收银员', is_shouyin: 1, merchant_id: 63 },
     { ...newDemoUser(5, CUSTOMER_PHONE), nickname: '演示顾客', merchant_id: 0 },
+    { ...newDemoUser(6, CLERK_PHONE), nickname: '演示店员', is_shouyin: 1, merchant_id: 2 },
   ].map((user) => structuredClone(user))
   // Demo accounts log in with fixed tokens, so a reload (a fresh data set) keeps them logged in.
   const demoTokens = new Map(users.map((user) => [user.uid, `demo-token-${user.uid}-1`]))

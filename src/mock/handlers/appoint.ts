@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { db, nextId } from '../db'
-import type { DemoServiceItem } from '../data/appoint'
+import type { DemoAppointLine, DemoServiceItem } from '../data/appoint'
 import type { DemoMerchant } from '../data/catalog'
 import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
 import { isCollected } from './product'
@@ -15,6 +15,43 @@ function appointStoreOf(mid: string, diquId: string): DemoMerchant | undefined {
   const launched = db.merchants.find((store) => store.id === Number(mid) && mid !== '')
   if (launched && isAppointStore(launched)) return launched
   return storesIn(diquId).find(isAppointStore)
+}
+
+/**
+ * A booked type as the confirmation and the orders carry it: the type's name
+ * in `suk`, its price, and its member price in `stock`; the line's own price
+ * is the member price for a user with a level.
+ */
+export function appointCartLine(line: Pick<DemoAppointLine, 'id' | 'product_id' | 'unique' | 'cart_num'>, uid: number) {
+  const item = db.serviceItems.find((candidate) => candidate.id === line.product_id)!
+  const type = item.types.find((candidate) => candidate.unique === line.unique)!
+  const member = Number(db.users.find((user) => user.uid === uid)?.level ?? 0) > 0
+  return {
+    id: line.id,
+    product_id: item.id,
+    cart_num: line.cart_num,
+    truePrice: type.price,
+    vip_truePrice: member ? type.member_price : 0,
+    unique: type.unique,
+    combination_id: 0,
+    bargain_id: 0,
+    seckill_id: 0,
+    productInfo: {
+      id: item.id,
+      image: item.image,
+      store_name: item.store_name,
+      price: item.price,
+      vip_price: item.vip_price,
+      stock: 0,
+      attrInfo: {
+        suk: type.name,
+        image: item.image,
+        price: type.price,
+        vip_price: type.member_price,
+        stock: type.member_price,
+      },
+    },
+  }
 }
 
 export const appointHandlers = [

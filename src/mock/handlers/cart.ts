@@ -3,6 +3,7 @@ import { db, nextId } from '../db'
 import type { DemoCartLine } from '../data/cart'
 import type { DemoProduct } from '../data/catalog'
 import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
+import { addGroupBuyLine, groupBuyLine } from './combination'
 
 const isVip = (uid: number) => Boolean(db.users.find((user) => user.uid === uid)?.vip)
 
@@ -16,6 +17,7 @@ function stockOf(product: DemoProduct, unique: string): number {
 }
 
 export function cartLine(line: DemoCartLine) {
+  if (line.combination_id) return groupBuyLine(line)
   const product = db.products.find((candidate) => candidate.id === line.product_id)!
   const sku = skuOf(product, line.unique)
   const price = sku?.price ?? product.price
@@ -69,6 +71,7 @@ export const cartHandlers = [
     const user = userOf(request)
     if (!user) return needLogin()
     const body = await bodyOf<Record<string, unknown>>(request)
+    if (Number(body.combinationId) > 0) return addGroupBuyLine(user.uid, body)
     const product = db.products.find((candidate) => candidate.id === Number(body.productId))
     if (!product) return fail('商品不存在')
     let unique = String(body.uniqueId ?? '')

@@ -7,8 +7,10 @@ import { cartLine } from './cart'
 
 const yuan = (value: Big) => value.toFixed(2)
 
-/** The server's own pricing: the cart tab's unit prices, the store's postage rule and the member saving. */
-export function priceGroup(lines: ReturnType<typeof cartLine>[], store: (typeof db.merchants)[number]) {
+type PricedLine = Pick<ReturnType<typeof cartLine>, 'truePrice' | 'vip_truePrice' | 'cart_num'>
+
+/** The lines at the prices they are charged (the member price where there is one), and the member saving. */
+export function lineSums(lines: PricedLine[]) {
   let total = new Big(0)
   let saving = new Big(0)
   for (const line of lines) {
@@ -16,6 +18,12 @@ export function priceGroup(lines: ReturnType<typeof cartLine>[], store: (typeof 
     total = total.plus(new Big(member ? line.vip_truePrice : line.truePrice).times(line.cart_num))
     if (member) saving = saving.plus(new Big(line.truePrice).minus(line.vip_truePrice).times(line.cart_num))
   }
+  return { total, saving }
+}
+
+/** The server's own pricing: the cart tab's unit prices, the store's postage rule and the member saving. */
+export function priceGroup(lines: PricedLine[], store: (typeof db.merchants)[number]) {
+  const { total, saving } = lineSums(lines)
   const free = Number(store.store_free_postage) > 0 && total.gte(store.store_free_postage)
   return {
     totalPrice: yuan(total),
@@ -51,15 +59,20 @@ const addressRecord = ({ id, real_name, phone, province, city, district, detail,
   is_default,
 })
 
+/** The cart-line ids a confirmation is asked for, sent as "1,2,3". */
+export async function cartIdsOf(request: Request): Promise<number[]> {
+  const { cartId } = await bodyOf<{ cartId?: unknown }>(request)
+  return String(cartId ?? '')
+    .split(',')
+    .filter((id) => id !== '')
+    .map(Number)
+}
+
 export const checkoutHandlers = [
   http.post(api('order/confirm'), async ({ request }) => {
     const user = userOf(request)
     if (!user) return needLogin()
-    const { cartId } = await bodyOf<{ cartId?: unknown }>(request)
-    const ids = String(cartId ?? '')
-      .split(',')
-      .filter((id) => id !== '')
-      .map(Number)
+    const ids = await cartIdsOf(request)
     if (ids.length === 0) return fail('参数错误')
     const held = ids.map((id) => db.cartLines.find((line) => line.uid === user.uid && line.id === id))
     if (held.some((line) => line === undefined)) return fail('购物车商品不存在')

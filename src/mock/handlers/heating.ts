@@ -1,12 +1,12 @@
 import Big from 'big.js'
 import { http } from 'msw'
 import type { GroupHouse, HouseGroup } from '@/services/types/heating'
-import { db, nextId } from '../db'
+import { db } from '../db'
 import { HEATING_COMPANIES, type DemoEstate, type DemoHouse, type DemoServicePoint } from '../data/heating'
 import { NO_OFFERS, type DemoOrder } from '../data/orders'
 import { DEMO_SMS_CODE } from '../data/users'
 import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
-import { orderNumber, ownOrder, payPage } from './orders'
+import { newOrder, ownOrder, payPage } from './orders'
 
 const isMobile = (phone: unknown) => typeof phone === 'string' && /^1[3-9]\d{9}$/.test(phone)
 
@@ -65,20 +65,9 @@ function placeFeeOrder(uid: number, body: Record<string, unknown>): DemoOrder | 
   const fee = sumOf(dues)
   if (!sameAmount(body.total_price, fee)) return '缴费金额有变化，请刷新后重试'
   const binding = db.heatingBindings.get(uid)!
-  const now = Date.now()
-  const order: DemoOrder = {
-    id: nextId(),
-    order_id: orderNumber(now),
-    uid,
+  return newOrder(uid, {
     order_tag: 3,
     shipping_type: 1,
-    state: 0,
-    pay_type: '',
-    delivery_type: '',
-    delivery_name: '',
-    delivery_id: '',
-    add_time: now,
-    pay_time: 0,
     merchant_id: 63,
     real_name: binding.username,
     user_phone: binding.phone,
@@ -93,9 +82,7 @@ function placeFeeOrder(uid: number, body: Record<string, unknown>): DemoOrder | 
       deviceTypeId: estate.deviceTypeId,
     })),
     ...NO_OFFERS,
-  }
-  db.orders.unshift(order)
-  return order
+  })
 }
 
 /** "longitude,latitude" as two numbers; undefined for anything else. */

@@ -22,8 +22,11 @@ import { walletHandlers } from './wallet'
 import { heatingServerHandlers } from './heatingServer'
 import { orderHandlers } from './orders'
 import { appointHandlers } from './appoint'
+import { appointOrderHandlers } from './appointOrders'
+import { combinationHandlers } from './combination'
 import { deliveryHandlers } from './delivery'
 import { residentHandlers } from './resident'
+import { adminHandlers } from './admin'
 
 export const handlers = [
   ...authHandlers,
@@ -50,6 +53,9 @@ export const handlers = [
   ...heatingServerHandlers,
   ...orderHandlers,
   ...appointHandlers,
+  ...appointOrderHandlers,
+  ...combinationHandlers,
   ...deliveryHandlers,
   ...residentHandlers,
+  ...adminHandlers,
 ]

@@ -2,9 +2,12 @@ import Big from 'big.js'
 import { http } from 'msw'
 import { db, nextId } from '../db'
 import type { DemoOrder, DemoOrderLine, DemoOrderState } from '../data/orders'
+import type { DemoUser } from '../data/users'
 import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
+import { appointCartLine } from './appoint'
 import { cartLine } from './cart'
 import { priceGroup } from './checkout'
+import { settleGroupBuy, teamRefusal } from './combination'
 import { settleFeeOrder } from './feeSettlement'
 
 const yuan = (value: Big) => value.toFixed(2)
@@ -24,7 +27,7 @@ const STATE_TEXT: Record<DemoOrderState, { title: string; msg: string; pic: stri
   4: { title: '已完成', msg: '交易完成，感谢您的支持', pic: 'order-done' },
 }
 const PICKUP_PAID = { title: '待核销', msg: '请凭核销码到店提货', pic: 'order-paid' }
-const APPOINTMENT_PAID = { title: '待服务', msg: '商家未派单，请耐心等待', pic: 'order-paid' }
+const APPOINTMENT_PAID = { title: '待服务', msg: '服务人员接单后将及时上门', pic: 'order-paid' }
 const REFUND_TEXT = {
   1: { title: '退款中', msg: '商家审核中，请耐心等待', pic: 'order-paid' },
   2: { title: '已退款', msg: '已为您退款，感谢您的支持', pic: 'order-done' },
@@ -37,7 +40,7 @@ const REFUND_REASONS = [
   '未按预定时间发货',
   '其它原因',
 ]
-const PAY_TYPE: Record<string, string> = {
+export const PAY_TYPE: Record<string, string> = {
   weixin: '微信支付',
   alipay: '支付宝支付',
   yue: '余额支付',
@@ -45,17 +48,22 @@ const PAY_TYPE: Record<string, string> = {
 }
 
 /** The time as Beijing sees it: "2025-03-12T09:20:15". */
-const beijing = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19)
+export const beijing = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19)
 
-function linesOf(order: DemoOrder) {
+export function linesOf(order: DemoOrder) {
   return order.lines.map((line, index) => ({
-    ...cartLine({ ...line, id: index + 1, uid: order.uid, merchant_id: order.merchant_id, is_new: 0 }),
+    ...(order.order_tag === 2
+      ? appointCartLine({ ...line, id: index + 1 }, order.uid)
+      : cartLine({ ...line, id: index + 1, uid: order.uid, merchant_id: order.merchant_id, is_new: 0 })),
     is_reply: line.is_reply,
   }))
 }
 
-/** The server's own sums: the goods at the charged prices, the postage, less the coupon down to 0, less the points. */
-function totalsOf(order: DemoOrder) {
+/**
+ * The server's own sums: the goods at the charged prices, the postage, less the coupon down to 0, less the
+ * points; or the price the staff set.
+ */
+export function totalsOf(order: DemoOrder) {
   const goods =
     order.fee === undefined
       ? linesOf(order).reduce(
@@ -66,7 +74,8 @@ function totalsOf(order: DemoOrder) {
       : amount(order.fee)
   const afterCoupon = goods.plus(amount(order.pay_postage)).minus(amount(order.coupon_price))
   const payable = (afterCoupon.gt(0) ? afterCoupon : new Big(0)).minus(amount(order.deduction_price))
-  return { total_price: yuan(goods), pay_price: yuan(payable.gt(0) ? payable : new Big(0)) }
+  const price = order.changed_price ?? yuan(payable.gt(0) ? payable : new Big(0))
+  return { total_price: yuan(goods), pay_price: price }
 }
 
 function stateTextOf(order: DemoOrder) {
@@ -181,15 +190,25 @@ function countsOf(uid: number, orderTag: number) {
 export const ownOrder = (uid: number, orderId: unknown) =>
   db.orders.find((order) => order.uid === uid && order.order_id === String(orderId ?? ''))
 
-/** A new order number, dated as Beijing sees it. */
-export const orderNumber = (now: number) => `QM${beijing(now).slice(0, 10).replace(/-/g, '')}${nextId()}`
+/** A goods or pickup order of the store whose staff the user is. */
+export const storeOrder = (staff: DemoUser, orderId: unknown) =>
+  Number(staff.is_shouyin) === 1
+    ? db.orders.find(
+        (order) =>
+          order.merchant_id === staff.merchant_id && order.order_tag <= 1 && order.order_id === String(orderId ?? ''),
+      )
+    : undefined
 
-function markPaid(order: DemoOrder, payType: string): void {
+/** A new order number, dated as Beijing sees it. */
+const orderNumber = (now: number) => `QM${beijing(now).slice(0, 10).replace(/-/g, '')}${nextId()}`
+
+export function markPaid(order: DemoOrder, payType: string): void {
   if (order.state !== 0) return
   // A fee order has nothing to ship or verify: once paid it is done.
   order.state = order.order_tag === 3 ? 4 : 1
   order.pay_type = payType
   order.pay_time = Date.now()
+  if (order.combination_id) settleGroupBuy(order)
   if (order.order_tag === 3) settleFeeOrder(order)
 }
 
@@ -217,17 +236,11 @@ function placeOrder(uid: number, cartIds: number[], body: Record<string, unknown
   if (held.some((line) => line === undefined) || held.length === 0) return '购物车商品不存在'
   const bought = held as NonNullable<(typeof held)[number]>[]
   const pickup = Number(body.shipping_type) === 2
-  const contact = { real_name: String(body.real_name ?? '').trim(), user_phone: String(body.phone ?? '').trim() }
-  let userAddress = ''
-  if (pickup) {
-    if (!contact.real_name || !isMobile(contact.user_phone)) return '请填写联系人或联系人电话'
-  } else {
-    const address = db.addresses.find((candidate) => candidate.uid === uid && candidate.id === Number(body.addressId))
-    if (!address) return '请选择收货地址'
-    contact.real_name = address.real_name
-    contact.user_phone = address.phone
-    userAddress = [address.province, address.city, address.district, address.detail].join(' ')
-  }
+  const contact = pickup
+    ? { real_name: String(body.real_name ?? '').trim(), user_phone: String(body.phone ?? '').trim(), user_address: '' }
+    : addressee(uid, body.addressId)
+  if (pickup && (!contact?.real_name || !isMobile(contact.user_phone))) return '请填写联系人或联系人电话'
+  if (!contact) return '请选择收货地址'
   const store = db.merchants.find((merchant) => merchant.id === bought[0]!.merchant_id)!
   const prices = priceGroup(bought.map(cartLine), store)
   const last = bought.at(-1)!
@@ -237,9 +250,53 @@ function placeOrder(uid: number, cartIds: number[], body: Record<string, unknown
     seckill_id: last.seckill_id,
     pink_id: Number(body.pinkId) || 0,
   }
+  const refusal = teamRefusal(uid, promotion.pink_id, promotion.combination_id)
+  if (refusal) return refusal
   const isPromotion = Object.values(promotion).some((id) => id !== 0)
   const postage = pickup ? new Big(0) : amount(prices.storePostage)
-  const base = amount(prices.totalPrice).plus(postage)
+  const offers = spendOffers(uid, amount(prices.totalPrice).plus(postage), body, isPromotion)
+  db.cartLines = db.cartLines.filter((line) => !cartIds.includes(line.id) || line.uid !== uid)
+  const lines: DemoOrderLine[] = bought.map(
+    ({ product_id, unique, cart_num, combination_id, bargain_id, seckill_id }) => ({
+      product_id,
+      unique,
+      cart_num,
+      combination_id,
+      bargain_id,
+      seckill_id,
+      is_reply: 0,
+    }),
+  )
+  return newOrder(uid, {
+    order_tag: pickup ? 1 : 0,
+    shipping_type: pickup ? 2 : 1,
+    merchant_id: store.id,
+    ...contact,
+    mark: body.mark,
+    lines,
+    pay_postage: yuan(postage),
+    ...offers,
+    ...promotion,
+  })
+}
+
+/** Who an order goes to, and where: one of the user's addresses. */
+export function addressee(uid: number, addressId: unknown) {
+  const address = db.addresses.find((candidate) => candidate.uid === uid && candidate.id === Number(addressId))
+  return (
+    address && {
+      real_name: address.real_name,
+      user_phone: address.phone,
+      user_address: [address.province, address.city, address.district, address.detail].join(' '),
+    }
+  )
+}
+
+/**
+ * Spends the chosen coupon and points on an amount by the server's rules:
+ * the coupon down to 0, then the points; a promotion takes neither.
+ */
+export function spendOffers(uid: number, base: Big, body: Record<string, unknown>, isPromotion: boolean) {
   const coupon = isPromotion
     ? undefined
     : db.userCoupons.find((own) => own.uid === uid && !own.used && own.id === Number(body.couponId))
@@ -253,25 +310,37 @@ function placeOrder(uid: number, cartIds: number[], body: Record<string, unknown
   const usedPoints = deduction.div(ratio).round(0, Big.roundUp).toNumber()
   if (coupon) coupon.used = true
   user.integral -= usedPoints
-  db.cartLines = db.cartLines.filter((line) => !cartIds.includes(line.id) || line.uid !== uid)
+  return {
+    coupon_id: coupon?.id ?? 0,
+    coupon_price: yuan(couponValue),
+    use_integral: usedPoints,
+    deduction_price: yuan(deduction),
+  }
+}
+
+/** What a new order is made of; it starts unpaid, unshipped and dated now. */
+type NewOrderFields = Omit<
+  DemoOrder,
+  | 'id'
+  | 'order_id'
+  | 'uid'
+  | 'state'
+  | 'pay_type'
+  | 'delivery_type'
+  | 'delivery_name'
+  | 'delivery_id'
+  | 'add_time'
+  | 'pay_time'
+  | 'mark'
+> & { mark: unknown }
+
+/** A new unpaid order at the head of the user's orders. */
+export function newOrder(uid: number, fields: NewOrderFields): DemoOrder {
   const now = Date.now()
-  const lines: DemoOrderLine[] = bought.map(
-    ({ product_id, unique, cart_num, combination_id, bargain_id, seckill_id }) => ({
-      product_id,
-      unique,
-      cart_num,
-      combination_id,
-      bargain_id,
-      seckill_id,
-      is_reply: 0,
-    }),
-  )
   const order: DemoOrder = {
     id: nextId(),
     order_id: orderNumber(now),
     uid,
-    order_tag: pickup ? 1 : 0,
-    shipping_type: pickup ? 2 : 1,
     state: 0,
     pay_type: '',
     delivery_type: '',
@@ -279,20 +348,23 @@ function placeOrder(uid: number, cartIds: number[], body: Record<string, unknown
     delivery_id: '',
     add_time: now,
     pay_time: 0,
-    merchant_id: store.id,
-    ...contact,
-    user_address: userAddress,
-    mark: String(body.mark ?? '').slice(0, 150),
-    lines,
-    pay_postage: yuan(postage),
-    coupon_id: coupon?.id ?? 0,
-    coupon_price: yuan(couponValue),
-    use_integral: usedPoints,
-    deduction_price: yuan(deduction),
-    ...promotion,
+    ...fields,
+    mark: String(fields.mark ?? '').slice(0, 150),
   }
   db.orders.unshift(order)
   return order
+}
+
+/** How a new order's payment goes on: paid at once when nothing is left to pay, else by the chosen channel. */
+export function payReply(order: DemoOrder, payType: unknown) {
+  const result = { orderId: order.order_id }
+  if (totalsOf(order).pay_price === '0.00') {
+    markPaid(order, 'yue')
+    return ok({ status: 'SUCCESS', result }, '支付成功')
+  }
+  if (payType === 'alipay')
+    return ok({ status: 'ALIPAY', result: { ...result, jsConfig: alipayText(order) } }, '订单创建成功')
+  return ok({ status: 'WECHAT_PAY', result }, '订单创建成功')
 }
 
 /** The ticket of a payment page's address. */
@@ -322,14 +394,7 @@ export const orderHandlers = [
     const order = placeOrder(user.uid, confirmation.cartIds, body)
     if (typeof order === 'string') return fail(order)
     db.orderKeys.set(key, order.order_id)
-    if (totalsOf(order).pay_price === '0.00') {
-      markPaid(order, 'yue')
-      return ok({ status: 'SUCCESS', result: { orderId: order.order_id } }, '支付成功')
-    }
-    if (body.payType === 'alipay') {
-      return ok({ status: 'ALIPAY', result: { orderId: order.order_id, jsConfig: alipayText(order) } }, '订单创建成功')
-    }
-    return ok({ status: 'WECHAT_PAY', result: { orderId: order.order_id } }, '订单创建成功')
+    return payReply(order, body.payType)
   }),
 
   http.get(api('order/search'), ({ request }) => {
@@ -422,10 +487,18 @@ export const orderHandlers = [
     return ok({ order: orderRecord(order), express: { result: { list: tracesOf(order).reverse() } } })
   }),
 
+  // The customer confirms the receipt of an own order; the store's staff verify any other paid one, shipped or not.
   http.post(api('order/take'), async ({ request }) => {
     const user = userOf(request)
     if (!user) return needLogin()
-    const order = ownOrder(user.uid, (await bodyOf(request)).order_id)
+    const orderId = (await bodyOf(request)).order_id
+    const stores = ownOrder(user.uid, orderId) ? undefined : storeOrder(user, orderId)
+    if (stores) {
+      if (stores.refund_status || (stores.state !== 1 && stores.state !== 2)) return fail('订单状态错误')
+      stores.state = 3
+      return ok('', '核销成功')
+    }
+    const order = ownOrder(user.uid, orderId)
     if (!order) return fail('订单不存在')
     if (order.state !== 2) return fail('订单状态错误')
     order.state = 3
@@ -448,6 +521,8 @@ export const orderHandlers = [
     if (!user) return needLogin()
     const order = ownOrder(user.uid, (await bodyOf(request)).order_id)
     if (!order) return fail('订单不存在')
+    // A service is booked again from its page, not bought through the goods checkout.
+    if (order.order_tag === 2) return fail('请到服务详情重新预约')
     if (order.lines.length === 0) return fail('该订单没有可购买的商品')
     const ids = order.lines.map(({ product_id, unique, cart_num }) => {
       const id = nextId()

@@ -62,12 +62,16 @@ export function inTillCategory(product: DemoTillProduct, sid: number): boolean {
 export function verifyPickup(request: Request, orderId: unknown): Response {
   const staff = staffOf(request)
   if (staff instanceof Response) return staff
-  const order = db.pickupOrders.find(
-    (candidate) => candidate.order_id === orderId && candidate.merchant_id === staff.merchant_id && candidate.paid,
+  const order = db.orders.find(
+    (candidate) =>
+      candidate.order_id === orderId &&
+      candidate.merchant_id === staff.merchant_id &&
+      candidate.order_tag === 1 &&
+      candidate.state > 0,
   )
   if (!order) return fail('无法识别的二维码')
-  if (order.verified) return fail('该订单已核销')
-  order.verified = true
+  if (order.state !== 1) return fail('该订单已核销')
+  order.state = 3
   return ok('', '核销成功')
 }
 

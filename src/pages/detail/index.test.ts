@@ -133,7 +133,7 @@ describe('service detail: booking', () => {
     expect(line).toMatchObject({ uid: 1, product_id: 101, unique: 's101-2', merchant_id: 3 })
     expect(top()).toBe('pages/appoint_confirm/index')
     expect(fake.stack.top.value!.ctx.query).toEqual({ cartId: String(line.id) })
-    expect(wrapper.find('.appoint-confirm__cart').text()).toBe(`预约项目：${line.id}`)
+    expect(wrapper.find('[data-route="pages/appoint_confirm/index"] .order-goods__suk').text()).toBe('3小时')
   })
 
   it('sends one booking for two quick taps', async () => {

@@ -59,7 +59,7 @@ describe('goods details: loading', () => {
     expect(wrapper.find('.product-window__price').text()).toBe('￥11.50')
     const reviews = db.reviews.filter((review) => review.product_id === 1)
     const chance = Math.round((reviews.filter((review) => review.score === 1).length / reviews.length) * 100)
-    expect(wrapper.find('.product-con__reviews-head').text()).toBe(`用户评价(${reviews.length})${chance}%好评率›`)
+    expect(wrapper.find('.review-block__head').text()).toBe(`用户评价(${reviews.length})${chance}%好评率›`)
     expect(wrapper.findAll('.evaluate-item')).toHaveLength(1)
     expect(wrapper.find('.rich-text').html()).toContain('烟台红富士苹果，产地直供')
   })
@@ -157,7 +157,7 @@ describe('goods details: favourites and sharing', () => {
 
   it.each([
     ['the store', '.detail-footer__item', 0, 'pages/water/mendian', { id: '4' }],
-    ['the reviews', '.product-con__chance', 0, 'pages/goods_comment_list/index', { product_id: '1' }],
+    ['the reviews', '.review-block__chance', 0, 'pages/goods_comment_list/index', { product_id: '1' }],
   ])('opens %s', async (_, selector, index, route, query) => {
     const app = await openDetails(undefined, { store: 4 })
     await tap(app, selector, index)

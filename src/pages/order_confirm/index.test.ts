@@ -5,22 +5,13 @@ import { session } from '@/app/session'
 import { server } from '@/mock/node'
 import { api, bodyOf, fail, ok } from '@/mock/reply'
 import { createTestApp, mountApp, settle, storeLogin } from '../../../tests/helpers/app'
+import { addressOf } from '../../../tests/helpers/checkout'
 import { createOrder, type CheckoutPage } from './index/createOrder'
 
 vi.mock('./index/createOrder', () => ({ createOrder: vi.fn(async () => {}) }))
 
 const ROUTE = 'pages/order_confirm/index'
 
-const address = (id: number, real_name: string, is_default: number | string = 0) => ({
-  id,
-  real_name,
-  phone: '13800138000',
-  province: '北京市',
-  city: '北京市',
-  district: '朝阳区',
-  detail: `${id}号`,
-  is_default,
-})
 const coupons = [
   { id: 11, coupon_title: '满5减2', coupon_price: '2.00', use_min_price: '5', add_time: 'a', end_time: 'b' },
   { id: 12, coupon_title: '大额券', coupon_price: '20.00', use_min_price: '0', add_time: 'a', end_time: 'b' },
@@ -61,15 +52,18 @@ function serve(confirm: Record<string, unknown> = {}) {
       return ok({ ...reply, ...confirm })
     }),
     http.get(api('coupons/order/:amount'), ({ request }) => (record(request), ok(structuredClone(coupons)))),
-    http.get(api('address/default'), ({ request }) => (record(request), ok(address(1, '张三', '1')))),
+    http.get(api('address/default'), ({ request }) => (record(request), ok(addressOf(1, '张三', '1')))),
     http.get(
       api('address/detail/:id'),
       ({ request, params }) => (
         record(request),
-        ok(address(Number(params.id), Number(params.id) === 2 ? '李四' : '张三'))
+        ok(addressOf(Number(params.id), Number(params.id) === 2 ? '李四' : '张三'))
       ),
     ),
-    http.get(api('address/list'), ({ request }) => (record(request), ok([address(1, '张三', 1), address(2, '李四')]))),
+    http.get(
+      api('address/list'),
+      ({ request }) => (record(request), ok([addressOf(1, '张三', 1), addressOf(2, '李四')])),
+    ),
   )
 }
 
@@ -320,7 +314,7 @@ describe('order confirmation: the address', () => {
     expect(app.text('.address-window__name')).toEqual(['张三13800138000', '李四13800138000'])
     await app.tap('.address-window__line', 1)
     expect(log.at(-1)).toBe('address/detail/2')
-    expect(app.text('.delivery__name')).toEqual(['李四13800138000'])
+    expect(app.text('.address-row__name')).toEqual(['李四13800138000'])
     expect(app.page().find('.address-window.window-sheet--on').exists()).toBe(false)
     expect(app.page().find('.offers__textarea').exists()).toBe(true)
   })
@@ -367,9 +361,9 @@ describe('order confirmation: the address', () => {
     const app = await openConfirm()
     server.use(
       http.get(api('address/detail/:id'), async ({ params }) => {
-        if (params.id === '2') return ok(address(2, '李四'))
+        if (params.id === '2') return ok(addressOf(2, '李四'))
         await new Promise((resolve) => setTimeout(resolve, 30))
-        return ok(address(1, '张三', 1))
+        return ok(addressOf(1, '张三', 1))
       }),
     )
     await app.fake.stack.nav.navigateTo('/pages/agreement/agreement2')
@@ -382,7 +376,7 @@ describe('order confirmation: the address', () => {
       'address/detail/1',
       'address/detail/2',
     ])
-    expect(app.text('.delivery__name')).toEqual(['李四13800138000'])
+    expect(app.text('.address-row__name')).toEqual(['李四13800138000'])
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { priceOrder, type Pricing, type PricingInput } from './pricing'
+import { couponRefusal, pointsRefusal, priceOrder, type Pricing, type PricingInput } from './pricing'
 
 // 10.10 + 0.20 is 10.299999999999999 in binary floats.
 const start: PricingInput = {
@@ -72,5 +72,28 @@ describe('the confirmation pricing', () => {
   ])('%s', (_, choices, expected) => {
     const input = choices.reduce<PricingInput>((state, choice) => ({ ...state, ...choice }), start)
     expect(priceOrder(input)).toEqual(expected)
+  })
+})
+
+describe('the pricing guards', () => {
+  const zero = { goodsTotal: '0.00', postage: 0 }
+
+  it.each<[string, Partial<PricingInput>, boolean, string | undefined]>([
+    ['choosing with something to pay', {}, false, undefined],
+    ['choosing with nothing to pay', zero, false, '支付金额为0无法使用优惠卷！'],
+    ['choosing once points cover everything', { useIntegral: true }, false, '支付金额为0无法使用优惠卷！'],
+    ['switching or dropping with nothing to pay', { couponPrice: 20 }, true, undefined],
+  ])('a coupon tap: %s', (_, choice, inForce, refusal) => {
+    expect(couponRefusal({ ...start, ...choice }, inForce)).toBe(refusal)
+  })
+
+  it.each<[string, Partial<PricingInput>, string | undefined]>([
+    ['on with something to pay', {}, undefined],
+    ['without points', { points: 0 }, '您当前积分为较低不能使用抵扣'],
+    ['without points, though on', { points: '0', useIntegral: true }, '您当前积分为较低不能使用抵扣'],
+    ['on with nothing to pay', { couponPrice: 20 }, '当前支付金额不能在使用积分抵扣啦~'],
+    ['off when they cover everything', { useIntegral: true }, undefined],
+  ])('the points switch: %s', (_, choice, refusal) => {
+    expect(pointsRefusal({ ...start, ...choice })).toBe(refusal)
   })
 })

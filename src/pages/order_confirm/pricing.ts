@@ -57,3 +57,15 @@ export function priceOrder(input: PricingInput): Pricing {
     payable: $h.Sub(afterCoupon, pointsDeduction),
   }
 }
+
+/** Why a coupon tap is refused: choosing one while none is in force and nothing is left to pay; switching and dropping always work. */
+export function couponRefusal(input: PricingInput, couponInForce: boolean): string | undefined {
+  return !couponInForce && priceOrder(input).payable <= 0 ? '支付金额为0无法使用优惠卷！' : undefined
+}
+
+/** Why a tap on the points switch is refused: no points at all, or nothing left to pay them for. */
+export function pointsRefusal(input: PricingInput): string | undefined {
+  if (!($h.Add(input.points, 0) > 0)) return '您当前积分为较低不能使用抵扣'
+  if (!input.useIntegral && priceOrder(input).payable <= 0) return '当前支付金额不能在使用积分抵扣啦~'
+  return undefined
+}

@@ -56,7 +56,7 @@ const cardTime = (orderId: string) => TIMES[orderId]!
 describe('order list: tabs and counts', () => {
   it('shows the counts of the goods orders and asks for their first page to pay', async () => {
     const screen = await openList()
-    expect(screen.texts('.order-tabs__sum')).toEqual(['消费订单：19 总消费：￥889.80'])
+    expect(screen.texts('.order-tabs__sum')).toEqual(['消费订单：19 总消费：￥879.80'])
     expect(screen.texts('.order-tabs__kind')).toEqual(['商品订单', '自提订单', '预约订单', '缴费订单'])
     expect(screen.texts('.order-tabs__state')).toEqual(['待付款3', '待发货2', '待收货3', '待评价1', '已完成12'])
     expect(screen.listed()).toEqual([{ type: 0, page: 1, limit: 10, order_tag: 0 }])

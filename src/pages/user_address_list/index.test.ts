@@ -155,6 +155,16 @@ describe('address list opened from an order', () => {
     expect(app.fake.platform.nav.pages()).toHaveLength(depth - 1)
   })
 
+  it('leads an appointment back to its own confirmation, never into the goods checkout', async () => {
+    server.use(http.post(api('appoint/confirm'), () => ok({ cartInfo: [], priceGroup: { totalPrice: 10 } })))
+    const app = await open(`/${ROUTE}?cartId=7&pinkId=0&couponId=0`, '/pages/appoint_confirm/index?cartId=7')
+    const depth = app.fake.platform.nav.pages().length
+    await app.tap(1, '.address-list__address')
+    expect(app.top()).toBe('pages/appoint_confirm/index')
+    expect(app.fake.stack.top.value!.ctx.query).toMatchObject({ cartId: '7', addressId: '2', is_address: '1' })
+    expect(app.fake.platform.nav.pages()).toHaveLength(depth - 1)
+  })
+
   it('leaves a tap on an address alone when not opened from an order', async () => {
     const app = await open()
     await app.tap(1, '.address-list__address')

@@ -1,3 +1,4 @@
+import type { CheckoutData, OrderCreateChoices } from './order'
 import type { ReplyItem } from './store'
 
 /** A field of the page-design form: its text sits in `value`. */
@@ -91,4 +92,17 @@ export interface AppointAddRequest {
   uniqueId: string
   /** The store; empty when the page has none. */
   merchant_id: number | string
+}
+
+/** The data of appointorderConfirm: the booked lines, priced by the server, with the user's `level`. */
+export type AppointConfirmData = CheckoutData
+
+/** The body of appointOrderCreate: the ordinary creation's choices, with no coupon amount. */
+export interface AppointCreateRequest extends OrderCreateChoices {
+  /** Empty where the platform gives none. */
+  formId: string
+  /** The visit's time; empty: the service staff arrange it after taking the order. */
+  appointime: string
+  /** Always the service at the address. */
+  shipping_type: 1
 }

@@ -7,8 +7,8 @@ export interface CartAttrInfo {
   image: string
   price: string | number
   vip_price: string | number
-  /** The SKU's stock. */
-  stock: number
+  /** The SKU's stock; an appointment line's type carries its member price here. */
+  stock: number | string
 }
 
 /** The product snapshot of a cart line. */
@@ -107,19 +107,23 @@ export interface SystemStore {
   _detailed_address?: string
 }
 
-/** The data of orderConfirm. */
-export interface OrderConfirmData {
+/** What every confirmation (goods and appointments) is given: the lines, the server's prices and the key. */
+export interface CheckoutData {
   cartInfo: CartLine[]
   priceGroup: PriceGroup
   /** Sent back when the order is created. */
   orderKey: string
-  /** This page reads `integral` and `vip`. */
+  /** The confirmations read `integral`, `vip` and (appointments) `level`. */
   userInfo: Partial<UserInfo>
   /** The value of one point in yuan. */
   integralRatio: number | string
+  seckill_id: number | string
+}
+
+/** The data of orderConfirm. */
+export interface OrderConfirmData extends CheckoutData {
   /** 1 coupons may be used, 0 they may not; any other value shows no coupon row. */
   is_use_coupon: number | string
-  seckill_id: number | string
   system_store: SystemStore
   /** True: express and pickup; false: pickup only. */
   store_self_mention: boolean
@@ -321,15 +325,12 @@ export interface OrderRefundRequest {
   explain: string
 }
 
-/** The body of orderCreate: the user's choices, no amount. */
-export interface OrderCreateRequest {
+/** What every order creation sends: the user's choices, no amount (the server prices the order). */
+export interface OrderCreateChoices {
   real_name: string
   phone: string
   /** 0 when none. */
   addressId: number | string
-  /** Only where the platform supplies a form id: never on the web. */
-  formId?: string
-  couponprice: number | string
   couponId: number | string
   payType: 'weixin' | 'alipay'
   clientType: 'app'
@@ -340,6 +341,13 @@ export interface OrderCreateRequest {
   seckill_id: number
   mark: string
   from: 'routine'
+}
+
+/** The body of orderCreate. */
+export interface OrderCreateRequest extends OrderCreateChoices {
+  /** Only where the platform supplies a form id: never on the web. */
+  formId?: string
+  couponprice: number | string
   /** 1 express, 2 pickup. */
   shipping_type: 1 | 2
 }

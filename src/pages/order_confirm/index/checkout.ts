@@ -1,17 +1,19 @@
 import { computed, reactive } from 'vue'
 import { useLatest } from '@/composables/useLatest'
+import { useReturnReload } from '@/composables/useReturnReload'
+import { onShow } from '@/platform/stack/lifecycle'
 import { pageUrl } from '@/platform/stack/query'
 import type { Query } from '@/platform'
 import { failure } from '@/services/errors'
 import { isOn, sameCode, sameId } from '@/services/loose'
-import { getCouponsOrderPrice, orderConfirm } from '@/services/orderApi'
-import type { Address, Coupon, OrderConfirmData } from '@/services/types/order'
+import { getCouponsOrderPrice } from '@/services/orderApi'
+import type { Address, CheckoutData, Coupon } from '@/services/types/order'
 import { getAddressDefault, getAddressDetail } from '@/services/userApi'
 import { Tips } from '@/utils/util'
 import type { AddressWindowRecord } from '@/components/address-window/index.vue'
 import type { CouponWindowRecord } from '@/components/coupon-list-window/index.vue'
-import { priceOrder } from '../pricing'
-import type { OrderChoices } from './createOrder'
+import { couponRefusal, pointsRefusal, priceOrder, type PricingInput } from '../pricing'
+import type { CheckoutChoices } from './createOrder'
 
 /** The pay methods, in the order shown; the first is chosen at first. */
 export const payMethods = [
@@ -21,42 +23,74 @@ export const payMethods = [
 
 export type PayType = (typeof payMethods)[number]['value']
 
-const NO_PICKUP_POINT = '暂无门店信息，您无法选择到店自提！'
+/** How the coupon row shows off promotions: a choice, a note that coupons do not apply, or no row. */
+export type CouponRow = 'choose' | 'closed' | 'none'
 
 /** A worked-out amount as shown: yuan with two decimals. */
 export const yuan = (amount: number) => amount.toFixed(2)
 
-const whole = (value: unknown) => Number.parseInt(String(value ?? ''), 10) || 0
+/** A promotion id or a query value as a whole number: 0 for none, never NaN. */
+export const whole = (value: unknown) => Number.parseInt(String(value ?? ''), 10) || 0
+
+export interface CheckoutOptions<Data extends CheckoutData> {
+  /** The confirmation's data; a failure's text shows before the page goes back. */
+  confirm(cartId: string): Promise<{ data: Data }>
+  couponRow(data: Data): CouponRow
+  /** Runs on a fresh confirmation, before its coupons load. */
+  loaded?(data: Data): void
+  /** Loads the address window's list again, where the window stands. */
+  reloadAddressWindow(): void
+}
+
+/** What a confirmation keeps: the server's reply and the user's choices. */
+export interface CheckoutState<Data extends CheckoutData> {
+  cartId: string
+  pinkId: number
+  couponId: number | string
+  addressId: number | string
+  confirm: Data | undefined
+  /** 0 delivery to the address (the only mode of an appointment), 1 pickup. */
+  shippingType: 0 | 1
+  useIntegral: boolean
+  coupon: CouponWindowRecord
+  /** The coupon window is placed the first time it opens. */
+  couponCreated: boolean
+  addressInfo: Partial<Address>
+  address: AddressWindowRecord
+  pagesUrl: string
+  mark: string
+  payType: PayType
+  active: number
+  textareaStatus: boolean
+  /** A payment was handed over: a return reloads nothing more. */
+  toPay: boolean
+}
 
 /**
- * The confirmation's state and what the user does with it. It keeps the
- * server's reply and the user's choices (delivery, coupon, points); every
- * figure shown is worked out from them.
+ * A confirmation's state and what the user does with it, shared by the
+ * goods checkout and the appointment confirmation. Every figure shown is
+ * worked out from the server's reply and the choices (coupon, points).
  */
-export function useCheckout(options: { reloadAddressWindow: () => void }) {
+export function useCheckout<Data extends CheckoutData>(options: CheckoutOptions<Data>) {
   const state = reactive({
     cartId: '',
     pinkId: 0,
-    couponId: 0 as number | string,
-    addressId: 0 as number | string,
-    confirm: undefined as OrderConfirmData | undefined,
-    shippingType: 0 as 0 | 1,
+    couponId: 0,
+    addressId: 0,
+    confirm: undefined,
+    shippingType: 0,
     useIntegral: false,
-    coupon: { coupon: false, list: [], statusTile: '立即使用' } as CouponWindowRecord,
-    /** The coupon window is placed the first time it opens. */
+    coupon: { coupon: false, list: [], statusTile: '立即使用' },
     couponCreated: false,
-    addressInfo: {} as Partial<Address>,
-    address: { address: false, addressId: 0 } as AddressWindowRecord,
+    addressInfo: {},
+    address: { address: false, addressId: 0 },
     pagesUrl: '',
-    contacts: '',
-    contactsTel: '',
     mark: '',
-    payType: payMethods[0].value as PayType,
+    payType: payMethods[0].value,
     active: 0,
     textareaStatus: true,
-    isClose: false,
     toPay: false,
-  })
+  }) as CheckoutState<Data>
   const addresses = useLatest()
 
   const lastLine = computed(() => state.confirm?.cartInfo.at(-1))
@@ -68,20 +102,20 @@ export function useCheckout(options: { reloadAddressWindow: () => void }) {
   const promotion = computed(
     () => state.pinkId !== 0 || ids.value.bargainId !== 0 || ids.value.combinationId !== 0 || ids.value.seckillId !== 0,
   )
-  const couponsUsable = computed(() => !promotion.value && sameCode(state.confirm?.is_use_coupon, 1))
-  const hasPickupPoint = computed(() => !sameCode(state.confirm?.system_store.id ?? 0, 0))
-  const couponInForce = computed(() => state.coupon.list.find((coupon) => sameId(coupon.id, state.couponId)))
-  const pricing = computed(() =>
-    priceOrder({
-      goodsTotal: state.confirm?.priceGroup.totalPrice,
-      postage: state.confirm?.priceGroup.storePostage,
-      shippingType: state.shippingType,
-      couponPrice: couponInForce.value?.coupon_price ?? 0,
-      useIntegral: state.useIntegral,
-      points: state.confirm?.userInfo.integral ?? 0,
-      integralRatio: state.confirm?.integralRatio,
-    }),
+  const couponRow = computed<CouponRow>(() =>
+    promotion.value || !state.confirm ? 'none' : options.couponRow(state.confirm),
   )
+  const couponInForce = computed(() => state.coupon.list.find((coupon) => sameId(coupon.id, state.couponId)))
+  const pricingInput = computed<PricingInput>(() => ({
+    goodsTotal: state.confirm?.priceGroup.totalPrice,
+    postage: state.confirm?.priceGroup.storePostage,
+    shippingType: state.shippingType,
+    couponPrice: couponInForce.value?.coupon_price ?? 0,
+    useIntegral: state.useIntegral,
+    points: state.confirm?.userInfo.integral ?? 0,
+    integralRatio: state.confirm?.integralRatio,
+  }))
+  const pricing = computed(() => priceOrder(pricingInput.value))
 
   function onLoad(query: Query): boolean {
     if (!query.cartId) {
@@ -123,31 +157,23 @@ export function useCheckout(options: { reloadAddressWindow: () => void }) {
 
   async function getConfirm(): Promise<void> {
     try {
-      const { data } = await orderConfirm(state.cartId)
+      const { data } = await options.confirm(state.cartId)
       state.confirm = data
-      // A store that offers pickup only opens picking up.
-      if (!data.store_self_mention) {
-        state.shippingType = 1
-        if (!hasPickupPoint.value) Tips({ title: NO_PICKUP_POINT })
-      }
-      if (couponsUsable.value) await getCouponList(pricing.value.payable)
+      options.loaded?.(data)
+      if (couponRow.value === 'choose') await getCouponList(pricing.value.payable)
       else state.couponId = 0
     } catch (error) {
       Tips({ title: failure(error) }, { tab: 3, url: 1 })
     }
   }
 
-  function addressType(mode: 0 | 1): void {
-    if (mode === 1 && !hasPickupPoint.value) return Tips({ title: NO_PICKUP_POINT })
-    state.shippingType = mode
-  }
-
   function ChangeIntegral(): void {
-    if (!(Number(state.confirm?.userInfo.integral) > 0)) {
+    const refusal = pointsRefusal(pricingInput.value)
+    // Either refusal leaves the switch off.
+    if (refusal) {
       state.useIntegral = false
-      return Tips({ title: '您当前积分为较低不能使用抵扣' })
+      return Tips({ title: refusal })
     }
-    if (!state.useIntegral && pricing.value.payable <= 0) return Tips({ title: '当前支付金额不能在使用积分抵扣啦~' })
     state.useIntegral = !state.useIntegral
   }
 
@@ -166,7 +192,8 @@ export function useCheckout(options: { reloadAddressWindow: () => void }) {
     const tapped = state.coupon.list[index]
     if (!tapped) return
     const inForce = couponInForce.value
-    if (!inForce && pricing.value.payable <= 0) return Tips({ title: '支付金额为0无法使用优惠卷！' })
+    const refusal = couponRefusal(pricingInput.value, inForce !== undefined)
+    if (refusal) return Tips({ title: refusal })
     if (inForce && sameId(inForce.id, tapped.id)) {
       clearMarks()
       state.couponId = 0
@@ -204,44 +231,36 @@ export function useCheckout(options: { reloadAddressWindow: () => void }) {
     state.textareaStatus = true
   }
 
-  function onShow(): void {
-    state.textareaStatus = true
-    if (!state.isClose || state.toPay) return
-    void getaddressInfo()
-    options.reloadAddressWindow()
-  }
-
-  function choices(): OrderChoices {
+  /** The choices every creation is made from. */
+  function choices(): CheckoutChoices {
     return {
       orderKey: state.confirm?.orderKey ?? '',
-      contacts: state.contacts,
-      contactsTel: state.contactsTel,
       addressId: state.addressId,
       couponId: state.couponId,
-      couponPrice: couponInForce.value?.coupon_price ?? 0,
       payType: state.payType,
       useIntegral: state.useIntegral,
       ...ids.value,
       pinkId: state.pinkId,
       mark: state.mark,
-      shippingType: state.shippingType,
       promotion: promotion.value,
     }
   }
 
-  /** Whether the order may be sent: picking up needs a pickup point. */
-  function canSubmit(): boolean {
-    if (state.shippingType === 1 && !hasPickupPoint.value) {
-      Tips({ title: NO_PICKUP_POINT })
-      return false
-    }
-    return true
-  }
+  onShow(() => {
+    state.textareaStatus = true
+  })
+
+  useReturnReload(() => {
+    if (state.toPay) return
+    void getaddressInfo()
+    options.reloadAddressWindow()
+  })
 
   return {
     state,
     pricing,
     promotion,
+    couponRow,
     couponInForce,
     /** The member saving shows for a member, off promotions; it is never taken off. */
     showVip: computed(
@@ -250,17 +269,15 @@ export function useCheckout(options: { reloadAddressWindow: () => void }) {
     onLoad,
     getaddressInfo,
     getConfirm,
-    addressType,
     ChangeIntegral,
     ChangCoupons,
     couponTap,
     onAddress,
     OnChangeAddress,
     changeTextareaStatus,
-    onShow,
     choices,
-    canSubmit,
   }
 }
 
-export type Checkout = ReturnType<typeof useCheckout>
+/** A confirmation as its shared parts see it. */
+export type Checkout = ReturnType<typeof useCheckout<CheckoutData>>
