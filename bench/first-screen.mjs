@@ -110,7 +110,8 @@ const figures = [
   { label: 'Product details, warm open', of: (r) => r.home.warm, as: ms, timed: true, most: 200 },
   { label: 'Back to the home', of: (r) => r.home.back, as: ms, timed: true, today: 45 },
   { label: 'Heap growth per details ↔ home round', of: (r) => r.home.heap, as: kib, timed: true, today: 11 * 1024 },
-  { label: 'Whole build JS + CSS', of: () => build.total(), as: kb, today: 488 * 1024 },
+  // The whole build's is main's as it stands with every page of today built.
+  { label: 'Whole build JS + CSS', of: () => build.total(), as: kb, today: 527 * 1024 },
 ]
 
 function report(figure, runs) {
@@ -126,12 +127,6 @@ function report(figure, runs) {
 }
 
 const preview = await startPreview(port, dist)
-const stop = () => {
-  preview.stop()
-  process.exit(130)
-}
-process.once('SIGINT', stop)
-process.once('SIGTERM', stop)
 try {
   const browser = await launchBrowser()
   const runs = []
@@ -147,5 +142,5 @@ try {
   console.log('Page chunks (gzip)')
   for (const [page, bytes] of build.pageChunks()) console.log(`  ${page.padEnd(48)} ${kb(bytes)}`)
 } finally {
-  preview.stop()
+  await preview.stop()
 }
