@@ -57,6 +57,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
         'import.meta.env.VITE_HTTP_REQUEST_URL': JSON.stringify('/'),
         'import.meta.env.VITE_WEB_URL': JSON.stringify(''),
         'import.meta.env.VITE_HEATING_URL': JSON.stringify('/'),
+        'import.meta.env.VITE_QR_URL': JSON.stringify('/'),
       }),
     },
     build: { target: 'es2020', chunkSizeWarningLimit: 800, outDir: process.env.OUT_DIR ?? 'dist', manifest: true },

@@ -3,13 +3,14 @@
 // home's first paint and first product name, product details opened first and
 // warm, the way back to the home, the heap per round trip and the whole build.
 // Each figure is the median of five runs, printed against its target; then
-// the till's hot paths and each page chunk's size.
+// the till's hot paths, the lucky-draw wheel's turn and each page chunk's size.
 // Run after a demo build: npm run bench.
 import { readBuild } from './build.mjs'
 import { heldBytes } from './heap.mjs'
 import { installProbes } from './probes.mjs'
 import { launchBrowser, startPreview } from './preview.mjs'
 import { benchTill } from './till.mjs'
+import { benchWheel } from './wheel.mjs'
 
 const port = Number(process.env.BENCH_PORT ?? 4460)
 const dist = process.env.OUT_DIR ?? 'dist'
@@ -134,11 +135,13 @@ try {
     runs.push({ entry: await entryRun(browser), home: await homeRun(browser) })
   }
   const till = await benchTill(browser, preview.base)
+  const wheel = await benchWheel(browser, preview.base)
   await browser.close()
 
   console.log(`Median of ${RUNS} runs at 375×667, CPU 4× slower, demo build over HTTP, gzip sizes`)
   for (const figure of figures) console.log(report(figure, runs))
   for (const line of till) console.log(line)
+  for (const line of wheel) console.log(line)
   console.log('Page chunks (gzip)')
   for (const [page, bytes] of build.pageChunks()) console.log(`  ${page.padEnd(48)} ${kb(bytes)}`)
 } finally {

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_HTTP_REQUEST_URL?: string
   readonly VITE_WEB_URL?: string
   readonly VITE_HEATING_URL?: string
+  readonly VITE_QR_URL?: string
   readonly VITE_MAP_HOST?: string
   readonly VITE_PAY_MINI_PROGRAM_ID?: string
   readonly VITE_VALVE_MINI_PROGRAM_ID?: string

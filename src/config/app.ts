@@ -24,6 +24,9 @@ export const WEB_URL = (env.VITE_WEB_URL ?? 'https://app.quenmar.example').repla
 /** Base address of the heating-fee server. */
 export const HEATING_URL = withSlash(env.VITE_HEATING_URL ?? 'https://heat.quenmar.example/')
 
+/** The public QR-picture service, which draws its `api.php?text=` as a QR code; dev and demo builds draw on the demo server. */
+export const QR_URL = withSlash(env.VITE_QR_URL ?? 'https://qr.quenmar.example/')
+
 /** The delivery-tracking map host, ending with "/"; dev and demo builds serve a stand-in map page. */
 export const MAP_HOST = withSlash(env.VITE_MAP_HOST ?? '/')
 

@@ -36,6 +36,9 @@ export interface FakeChart {
   touch(index: number): string[]
 }
 
+/** Text widths in the fake: every character is as wide as the font size. */
+const textWidth = (text: string, fontPx: number) => [...text].length * fontPx
+
 let latestInFlight = new Set<Promise<unknown>>()
 let latestTimers = new Set<ReturnType<typeof setTimeout>>()
 
@@ -211,8 +214,7 @@ export function createFakePlatform(stack: PageStack) {
       },
       createCanvas(width, height) {
         const path = `canvas-${canvases.length + 1}.png`
-        // Every character is as wide as the font size.
-        const measureText = (text: string, font: string) => [...text].length * (Number(/(\d+)px/.exec(font)?.[1]) || 10)
+        const measureText = (text: string, font: string) => textWidth(text, Number(/(\d+)px/.exec(font)?.[1]) || 10)
         const canvas = recordingCanvas(measureText, async (drawn, picture) => {
           entry.picture = picture
           const broken = drawn.some((call) => call.name === 'drawImage' && script.brokenImages.includes(call.args[0]))
@@ -225,6 +227,8 @@ export function createFakePlatform(stack: PageStack) {
       },
       drawPoster: (input) => outcome('drawPoster', 'poster.jpg', input),
       drawQr: (text, size) => outcome('drawQr', `qr:${text}`, size),
+      measureText: textWidth,
+      drawWheel: (layout, size) => outcome('drawWheel', 'wheel.png', layout, size),
     },
     location: {
       async getLocation(request) {

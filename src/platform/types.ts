@@ -136,6 +136,30 @@ export interface PosterInput {
   price: string
 }
 
+/** One line of a prize text on the wheel. */
+export interface WheelLine {
+  text: string
+  /** px from the wheel's centre to the middle of the line. */
+  radius: number
+}
+
+/** A sector of the prize wheel; the text stands upright across the sector's middle, reading from the rim. */
+export interface WheelSector {
+  /** Degrees clockwise from the top. */
+  start: number
+  end: number
+  color: string
+  fontPx: number
+  /** Outermost first. */
+  lines: WheelLine[]
+}
+
+/** A prize wheel laid out for a square of a given size: sector i is drawn from `start` to `end`. */
+export interface WheelLayout {
+  sectors: WheelSector[]
+  textColor: string
+}
+
 /** An element's box in px, relative to the window as it is laid out now. */
 export interface ElementRect {
   top: number
@@ -312,6 +336,10 @@ export interface MediaApi {
   drawPoster(input: PosterInput): Promise<string>
   /** Draws the QR code of a text and resolves with its picture path. */
   drawQr(text: string, size: number): Promise<string>
+  /** The width in px of a one-line text in the font the wheel draws with, at this size. */
+  measureText(text: string, fontPx: number): number
+  /** Draws a prize wheel of size × size px and resolves with its picture path, sharp at the screen's density. */
+  drawWheel(layout: WheelLayout, size: number): Promise<string>
 }
 
 export interface LocationApi {

@@ -2,6 +2,7 @@ import { platform, type HttpResponse } from '@/platform'
 import { isOn, isRecord, listOf } from './loose'
 import { apiUrl, confirmed, request, reshaped } from './request'
 import type { AppointConfirmData, AppointCreateRequest } from './types/appoint'
+import type { EstateDetail } from './types/heating'
 import type {
   CartGroup,
   CheckoutData,
@@ -219,4 +220,11 @@ export function orderDel(orderId: string) {
 /** Puts the order's goods into the cart again: `cateId` lists the new cart lines for the confirmation. */
 export function orderAgain(orderId: string) {
   return request.post<{ cateId: string }>('order/again', { order_id: orderId })
+}
+
+/** The bill a fee order paid for one of its houses (the house's `id` in the order's `estate`). */
+export function estateDetail(id: number | string) {
+  return reshaped(request.get<Partial<EstateDetail>>('order/estate_detail', { id }), (data) =>
+    isRecord(data) ? (data as EstateDetail) : undefined,
+  )
 }

@@ -171,7 +171,7 @@ test('the amounts due, paid by Alipay and cancelled: the status check tells why,
     '锦城花园3号楼2单元501',
     '锦城花园7号楼1单元302',
   ])
-  await expect(shown(page).locator('.fangchan-money__total')).toHaveText('合计：3866.90元')
+  await expect(shown(page).locator('.heat-footer__total')).toHaveText('合计：3866.90元')
   await shown(page).getByRole('button', { name: '缴费' }).click()
   const sheet = page.getByRole('dialog', { name: '付款详情' })
   await sheet.getByRole('radio', { name: '支付宝' }).click()
@@ -228,4 +228,104 @@ test('paid by WeChat: one order for two taps, the paid houses, a valve, the IC c
   await expect(page.frameLocator('.page-host:visible .web-view').locator('#address')).toHaveText(
     '"116.4052,39.9011,116.4,39.9"',
   )
+})
+
+test('a bill, a payment, then the fee order first in the order list with its houses, code and receipt', async ({
+  page,
+}) => {
+  await openApp(page)
+  await page.evaluate(() => localStorage.setItem('isAgreement', JSON.stringify({ v: 'ok' })))
+  await openApp(page, 'pages/jiaofei/index')
+  await logInThroughForm(shown(page).locator('.authorize'))
+  await dialog(page, '首次登录引导').getByRole('button', { name: '关闭' }).click()
+  await bindDemoOwner(page)
+  await rows(page).nth(1).click()
+  await shown(page).getByRole('button', { name: '锦城热力有限公司' }).click()
+  await expect(rows(page).nth(1)).toHaveText('供热公司锦城热力有限公司')
+  await shown(page).getByRole('button', { name: '下一步' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/jiaofei/fangchanMoney')
+
+  await shown(page).locator('.fangchan-money__row', { hasText: '锦城花园3号楼2单元501' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/jiaofei/zhangdanDetail')
+  await expect(shown(page).locator('.bill-detail__value')).toHaveText([
+    '演示业主',
+    '锦城花园3号楼2单元501',
+    '2024-2025',
+    '居民',
+    '98.50m²',
+    '12.00元',
+    '1845.30元',
+    '641.30元',
+    '29.00元',
+    '20.00元',
+    '31.00元',
+    'null元',
+  ])
+  await shown(page).getByRole('button', { name: '累计欠费' }).click()
+  await expect(shown(page).locator('.bill-detail__arrears')).toHaveText([
+    '2022-2023采暖季度欠费费用总和：280.50元',
+    '2023-2024采暖季度欠费费用总和：360.80元',
+  ])
+  await expect(shown(page).getByRole('button', { name: '详细地址' })).toBeDisabled()
+  await expect(shown(page).locator('.heat-footer')).toHaveText('合计：1845.30元')
+  await expect.poll(async () => (await demoLog(page)).some((call) => call.path === '/api/estate_info')).toBe(true)
+  const log = await demoLog(page)
+  const at = (path: string) => log.findIndex((call) => call.path === path)
+  const heating = log.filter((call) => /\/(findPaymentDetails|findArrearsInfo)$/.test(call.path))
+  expect(heating).toHaveLength(2)
+  expect(heating.every((call) => !('authori-zation' in call.headers))).toBe(true)
+  expect(at('/api/estate_info')).toBeGreaterThan(at('/zelk/api/ownerInfo/findPaymentDetails'))
+  expect(log[at('/api/estate_info')]!.headers['authori-zation']).toBe('Bearer demo-token-1-1')
+
+  await shown(page).getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/jiaofei/fangchanMoney')
+  await shown(page).getByRole('button', { name: '缴费' }).click()
+  const sheet = page.getByRole('dialog', { name: '付款详情' })
+  await sheet.getByRole('radio', { name: '微信' }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  const launch = page.getByRole('dialog', { name: '打开微信小程序' })
+  await expect(launch).toContainText(/orderId=QM\d+/)
+  const orderId = /orderId=(QM\d+)/.exec((await launch.textContent()) ?? '')![1]!
+  await pick(page, '打开微信小程序', '成功')
+  await page.getByRole('dialog', { name: '缴费状态' }).getByRole('button', { name: '点击查看缴费状态' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/jiaofei/moneySuccess')
+  await expect(shown(page).locator('.navbar__title')).toHaveText('已缴房屋')
+
+  await go(page, 'navigateTo', '/pages/order_list/index')
+  await expect.poll(() => topRoute(page)).toBe('pages/order_list/index')
+  await shown(page).getByRole('tab', { name: '缴费订单' }).click()
+  const first = shown(page).locator('.order-card').first()
+  await expect(first.locator('.order-card__total')).toHaveText('共0件商品，总金额￥3866.90')
+  await first.locator('.order-card__open').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/order_details/index2')
+  const details = shown(page)
+  await expect(details.locator('.order-box--order .order-box__row')).toContainText([
+    `订单编号：${orderId}`,
+    '下单时间：',
+    '支付状态：已支付',
+    '支付方式：微信支付',
+  ])
+  await expect(details.locator('.fee-houses__house')).toHaveText([
+    '锦城花园3号楼2单元501蓝牙开阀',
+    '锦城花园7号楼1单元302未绑阀门',
+  ])
+  await expect(details.locator('.order-steps__step[aria-current="step"]')).toHaveText('已完成')
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+
+  await details.getByRole('button', { name: '订单二维码' }).click()
+  const code = page.getByRole('dialog', { name: '订单二维码' }).locator('img')
+  await expect.poll(() => code.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0)
+  await page.getByRole('dialog', { name: '订单二维码' }).click({ position: { x: 10, y: 10 } })
+  await expect(code).toBeHidden()
+
+  await details.getByRole('button', { name: '锦城花园3号楼2单元501' }).click()
+  await expect(details.locator('.fee-houses__row')).toContainText(['缴费项目：供热费', '供热季：2024-2025'])
+  await expect(details.locator('.fee-houses__row').last()).toHaveText('合计：1845.30')
+  await details.getByRole('button', { name: '收费收据' }).click()
+  const receipt = page.getByRole('dialog', { name: '收费收据' }).locator('img')
+  await expect(receipt).toHaveAttribute('src', '/demo/receipt.svg')
+  await expect.poll(() => receipt.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await receipt.click()
+  await expect(receipt).toBeHidden()
 })

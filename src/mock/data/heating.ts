@@ -1,5 +1,6 @@
 // The heating fees of the demo: the heating-fee server's owner records and
 // the app server's owner bindings. The demo user starts unbound.
+import type { EstateDetail } from '@/services/types/heating'
 
 export interface DemoHouse {
   /** The house's id on the heating-fee server. */
@@ -41,6 +42,24 @@ export interface DemoEstate {
   deviceTypeId: string
 }
 
+/** The heating-fee server's terms of a house's bill this season, besides its area and its dues. */
+export interface DemoBillTerms {
+  userType: string
+  unitPrice: string
+  discountPrice: string
+  appendPrice: string
+  penalSum: string
+  /** The earlier seasons it still owes, oldest first; settled with the season's payment. */
+  arrears: { vestingYear: string; money: string }[]
+}
+
+/** A house a fee order paid: its dues row, and the bill paid as the app server keeps it. */
+export interface DemoPaidEstate {
+  /** The house's row of `heatingEstates`. */
+  estate: number
+  detail: EstateDetail
+}
+
 export interface DemoServicePoint {
   service_address: string
   /** "longitude,latitude" */
@@ -53,6 +72,59 @@ export const DEMO_OWNER_ID = '990000199001010011'
 export const DEMO_HOUSELESS_ID = '990000199202020022'
 
 export const HEATING_COMPANIES = ['锦城热力有限公司', '北苑供热有限公司', '东湖热电有限公司']
+
+/** The heating season the bills are for. */
+export const HEATING_SEASON = '2024-2025'
+
+/** The heating company's service phone, which fee orders dial. */
+export const HEATING_SERVICE_PHONE = '010-96069'
+
+const VALVE_501 = { deviceId: 'VALVE-JC325010', deviceTypeId: '1306496203875467264' }
+
+/** The demo owner's fee orders of an earlier season (rows of the seeded orders' houses). */
+function seasonsPaid(): [number, DemoPaidEstate][] {
+  const common = { heating_company: '锦城热力有限公司', payYear: '2021-2022', ownerId: 'OW-20250011' }
+  return [
+    [
+      901,
+      {
+        estate: 301,
+        detail: {
+          ...common,
+          area: '98.50',
+          userType: '居民',
+          address: '锦城花园3号楼2单元501',
+          addUpMoney: '612.00',
+          appendPrice: '0.00',
+          penalSum: '66.00',
+          discountPrice: '0.00',
+          warmFee: '1182.00',
+          payable: '1860.00',
+          deviceId: VALVE_501.deviceId,
+        },
+      },
+    ],
+    [
+      2502,
+      {
+        estate: 302,
+        detail: {
+          ...common,
+          area: '86.20',
+          userType: '非居民',
+          address: '锦城花园7号楼1单元302',
+          addUpMoney: '497.40',
+          appendPrice: '0.00',
+          penalSum: '0.00',
+          discountPrice: '0.00',
+          warmFee: '1982.60',
+          payable: '2480.00',
+          deviceId: '',
+        },
+      },
+    ],
+  ]
+}
 
 export function seedHeating() {
   const heatingOwners: DemoOwner[] = [
@@ -73,15 +145,37 @@ export function seedHeating() {
     { idCard: DEMO_HOUSELESS_ID, ownerId: 'OW-20250022', name: '演示住户', departs: [] },
   ]
   const heatingEstates: DemoEstate[] = [
-    {
-      id: 301,
-      estate_id: 'JC-3-2-501',
-      payable: '1845.30',
-      deviceId: 'VALVE-JC325010',
-      deviceTypeId: '1306496203875467264',
-    },
+    { id: 301, estate_id: 'JC-3-2-501', payable: '1845.30', ...VALVE_501 },
     { id: 302, estate_id: 'JC-7-1-302', payable: '2021.60', deviceId: '', deviceTypeId: '' },
   ]
+  // Each bill adds up: area × unit price, arrears, additions and penalty, less the reduction.
+  const heatingBillTerms = new Map<string, DemoBillTerms>([
+    [
+      'JC-3-2-501',
+      {
+        userType: '居民',
+        unitPrice: '12.00',
+        discountPrice: '29.00',
+        appendPrice: '20.00',
+        penalSum: '31.00',
+        arrears: [
+          { vestingYear: '2022-2023', money: '280.50' },
+          { vestingYear: '2023-2024', money: '360.80' },
+        ],
+      },
+    ],
+    [
+      'JC-7-1-302',
+      {
+        userType: '非居民',
+        unitPrice: '23.00',
+        discountPrice: '0.00',
+        appendPrice: '39.00',
+        penalSum: '0.00',
+        arrears: [],
+      },
+    ],
+  ])
   const heatingServicePoints: DemoServicePoint[] = [
     { service_address: '锦城热力有限公司 朝阳营业厅（建国路93号）', service_gps: '116.4716,39.9087' },
     { service_address: '锦城热力有限公司 锦城花园服务站（锦城花园北门）', service_gps: '116.4052,39.9011' },
@@ -93,8 +187,15 @@ export function seedHeating() {
     heatingOwners,
     heatingEstates,
     heatingServicePoints,
-    /** ownerId → the owner's receipts, one per paid fee order */
-    heatingReceipts: new Map<string, { image: string }[]>(),
+    heatingBillTerms,
+    /** estate_id → the last bill the app relayed for the house */
+    heatingKeptBills: new Map<string, Record<string, unknown>>(),
+    /** a fee order's row of a house → what it paid */
+    heatingPaidEstates: new Map<number, DemoPaidEstate>(seasonsPaid()),
+    /** ownerId → the owner's receipts, newest first, one per paid fee order */
+    heatingReceipts: new Map<string, { image: string }[]>([
+      ['OW-20250011', [{ image: '/demo/receipt-2021-2022.svg' }]],
+    ]),
     /** uid → the user's owner binding */
     heatingBindings: new Map<number, DemoBinding>(),
     /** phone → the last binding code sent */

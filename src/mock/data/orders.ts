@@ -18,7 +18,7 @@ export type DemoOrderState = 0 | 1 | 2 | 3 | 4
 
 /** A house that a fee order pays, with its valve. */
 export interface DemoFeeEstate {
-  /** The app server's row of the house. */
+  /** The order's row of the house, which keeps the bill paid. */
   id: number
   address: string
   /** Empty for a house without a valve. */
@@ -152,9 +152,9 @@ export const DEMO_ORDERS = {
   toReview: 'QM202503050006',
   done: 'QM202502280007',
   pickup: 'QM202503090008',
-  fee: 'QM202501150009',
-  /** A fee order whose invoice is issued. */
-  feeInvoiced: 'QM202412200025',
+  /** Fee orders of an earlier season; the second's invoice is issued. */
+  fee: 'QM202201150009',
+  feeInvoiced: 'QM202112200025',
   /** An unpaid flash-sale order, and an unpaid bargain. */
   seckill: 'QM202503130010',
   bargain: 'QM202503120011',
@@ -317,7 +317,7 @@ export function seedOrders() {
       shipping_type: 2,
       user_address: '',
     }),
-    order(9, DEMO_ORDERS.fee, 4, '2025-01-15T11:02:45', 63, [], {
+    order(9, DEMO_ORDERS.fee, 4, '2022-01-15T11:02:45', 63, [], {
       order_tag: 3,
       fee: '1860.00',
       delivery_type: '',
@@ -326,7 +326,7 @@ export function seedOrders() {
       real_name: '演示业主',
       user_address: '锦城花园3号楼2单元501',
       estate: [
-        { id: 301, address: '锦城花园3号楼2单元501', deviceId: 'VALVE-JC325010', deviceTypeId: '1306496203875467264' },
+        { id: 901, address: '锦城花园3号楼2单元501', deviceId: 'VALVE-JC325010', deviceTypeId: '1306496203875467264' },
       ],
     }),
     order(10, DEMO_ORDERS.seckill, 0, '2025-03-13T10:00:08', 2, [line(7, 'u13', 1, { seckill_id: 3 })], {
@@ -342,7 +342,7 @@ export function seedOrders() {
       delivery_id: 'ZT7730218845',
     }),
     order(24, 'QM202503020024', 3, '2025-03-02T09:05:39', 2, [line(5, 'u10', 12)], pickup),
-    order(25, DEMO_ORDERS.feeInvoiced, 4, '2024-12-20T15:36:12', 63, [], {
+    order(25, DEMO_ORDERS.feeInvoiced, 4, '2021-12-20T15:36:12', 63, [], {
       order_tag: 3,
       fee: '2480.00',
       delivery_type: '',
@@ -350,7 +350,7 @@ export function seedOrders() {
       delivery_id: '',
       real_name: '演示业主',
       user_address: '锦城花园7号楼1单元302',
-      estate: [{ id: 302, address: '锦城花园7号楼1单元302', deviceId: '', deviceTypeId: '' }],
+      estate: [{ id: 2502, address: '锦城花园7号楼1单元302', deviceId: '', deviceTypeId: '' }],
       invoice_type: 1,
     }),
     order(26, DEMO_ORDERS.refunding, 1, '2025-03-06T11:48:25', 2, [line(6, 'u11', 2)], {

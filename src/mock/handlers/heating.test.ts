@@ -7,6 +7,7 @@ import {
   createOrder,
   departName,
   estateBind,
+  estateInfo,
   estateLst,
   heatingBind,
   heatingVerify,
@@ -15,12 +16,13 @@ import {
   servicePoint,
   unbindInfo,
 } from '@/services/heatingApi'
-import { getOrderDetail } from '@/services/orderApi'
+import { estateDetail, getOrderDetail } from '@/services/orderApi'
 import { request } from '@/services/request'
-import type { HouseGroup, HouseLookupEntry, ReceiptRow } from '@/services/types/heating'
+import type { ArrearsRow, HeatBill, HouseGroup, HouseLookupEntry, ReceiptRow } from '@/services/types/heating'
 import { createTestApp, storeLogin } from '../../../tests/helpers/app'
 import { db } from '../db'
 import { DEMO_HOUSELESS_ID, DEMO_OWNER_ID } from '../data/heating'
+import { DEMO_ORDERS } from '../data/orders'
 
 const owner = { username: '演示业主', id_number: DEMO_OWNER_ID, phone: '13800138000', captcha: '123456' }
 
@@ -76,12 +78,13 @@ describe('demo heating servers', () => {
 describe('demo heating fees', () => {
   const COMPANY = '锦城热力有限公司'
   const VALVE = {
-    id: 301,
+    id: expect.any(Number),
     address: '锦城花园3号楼2单元501',
     deviceId: 'VALVE-JC325010',
     deviceTypeId: '1306496203875467264',
   }
-  const NO_VALVE = { id: 302, address: '锦城花园7号楼1单元302', deviceId: '', deviceTypeId: '' }
+  const NO_VALVE = { id: expect.any(Number), address: '锦城花园7号楼1单元302', deviceId: '', deviceTypeId: '' }
+  const OLDER_RECEIPT = { image: '/demo/receipt-2021-2022.svg' }
 
   beforeEach(() => {
     const fake = createTestApp()
@@ -136,7 +139,7 @@ describe('demo heating fees', () => {
       expect((await alipayCheck(data.orderId)).msg).toBe('查询成功')
       expect((await getOrderDetail(data.orderId)).data).toMatchObject({ paid: 1, _status: { _type: 4 } })
       expect((await estateLst(COMPANY)).data).toMatchObject({ list: [], total_price: '0.00' })
-      expect(await receipts()).toEqual([{ image: '/demo/receipt.svg' }])
+      expect(await receipts()).toEqual([{ image: '/demo/receipt.svg' }, OLDER_RECEIPT])
       expect((await orderEstate(data.orderId)).data).toEqual([VALVE, NO_VALVE])
     },
   )
@@ -147,7 +150,73 @@ describe('demo heating fees', () => {
     ['another total', { estate_id: '301,302', total_price: '3866.91' }, '缴费金额有变化，请刷新后重试'],
   ])('refuses a fee order for %s', async (_, body, text) => {
     await expect(createOrder({ ...body, payType: 'alipay' })).rejects.toBe(text)
-    expect(await receipts()).toEqual([])
+    expect(await receipts()).toEqual([OLDER_RECEIPT])
+  })
+
+  const bill = (id: string) => heatingPost<HeatBill>('findPaymentDetails', { totalAmount: '0', address: '', id })
+  const arrears = (id: string) => heatingPost<ArrearsRow[]>('findArrearsInfo', { id })
+
+  it("gives each house's bill of the season at its dues, and the seasons it owes", async () => {
+    expect((await bill('JC-7-1-302'))?.result).toEqual({
+      ownerName: '演示业主',
+      address: '锦城花园7号楼1单元302',
+      payYear: '2024-2025',
+      userType: '非居民',
+      area: '86.20',
+      unitPrice: '23.00',
+      payable: '2021.60',
+      addUpMoney: '0.00',
+      discountPrice: '0.00',
+      appendPrice: '39.00',
+      penalSum: '0.00',
+      pendingPrice: null,
+    })
+    expect((await bill('JC-3-2-501'))?.result).toMatchObject({ payable: '1845.30', addUpMoney: '641.30' })
+    expect(await arrears('JC-3-2-501')).toMatchObject({
+      message: '操作成功！',
+      result: [
+        { vestingYear: '2022-2023', money: '280.50' },
+        { vestingYear: '2023-2024', money: '360.80' },
+      ],
+    })
+    expect((await arrears('JC-7-1-302'))?.result).toEqual([])
+    expect(await bill('')).toMatchObject({ message: '请传入对应参数', result: null })
+    expect(await heatingPost('findReceiptById', {})).toMatchObject({ message: '请传入对应参数' })
+  })
+
+  it("pays the bill the app relayed: each house of the order answers its detail with the owner's id", async () => {
+    await expect(request.post('estate_info', { post_data: '[]', estate_id: 'JC-3-2-501' })).rejects.toBe('参数错误')
+    await estateInfo({ ...(await bill('JC-3-2-501'))!.result, discountPrice: '30.00' }, 'JC-3-2-501')
+    const { data } = await createOrder({ estate_id: '301,302', total_price: '3866.90', payType: 'alipay' })
+    const [valve, noValve] = (await getOrderDetail(data.orderId)).data.estate!
+    expect((await estateDetail(valve!.id)).data).toEqual({
+      payYear: '2024-2025',
+      heating_company: '锦城热力有限公司',
+      area: '98.50',
+      userType: '居民',
+      address: '锦城花园3号楼2单元501',
+      addUpMoney: '641.30',
+      appendPrice: '20.00',
+      penalSum: '31.00',
+      discountPrice: '30.00',
+      warmFee: '1182.00',
+      payable: '1845.30',
+      deviceId: 'VALVE-JC325010',
+      ownerId: 'OW-20250011',
+    })
+    expect((await estateDetail(noValve!.id)).data).toMatchObject({
+      warmFee: '1982.60',
+      payable: '2021.60',
+      deviceId: '',
+    })
+  })
+
+  it("answers the history's earlier season, and no house of another user's order", async () => {
+    const [house] = (await getOrderDetail(DEMO_ORDERS.fee)).data.estate!
+    expect((await estateDetail(house!.id)).data).toMatchObject({ payYear: '2021-2022', payable: '1860.00' })
+    storeLogin(createTestApp(), 'demo-token-4-1', 4)
+    session.restore()
+    await expect(estateDetail(house!.id)).rejects.toBe('房产信息不存在')
   })
 
   it.each([

@@ -1,11 +1,13 @@
 import Big from 'big.js'
 import { http } from 'msw'
-import type { GroupHouse, HouseGroup } from '@/services/types/heating'
-import { db } from '../db'
+import { isRecord } from '@/services/loose'
+import type { EstateDetail, GroupHouse, HouseGroup } from '@/services/types/heating'
+import { db, nextId } from '../db'
 import { HEATING_COMPANIES, type DemoEstate, type DemoHouse, type DemoServicePoint } from '../data/heating'
-import { NO_OFFERS, type DemoOrder } from '../data/orders'
+import { NO_OFFERS, type DemoFeeEstate, type DemoOrder } from '../data/orders'
 import { DEMO_SMS_CODE } from '../data/users'
 import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
+import { houseBill } from './heatingServer'
 import { newOrder, ownOrder, payPage } from './orders'
 
 const isMobile = (phone: unknown) => typeof phone === 'string' && /^1[3-9]\d{9}$/.test(phone)
@@ -21,10 +23,12 @@ function groupsOf(postData: unknown): HouseGroup[] | undefined {
   }
 }
 
-/** A bound house that still owes this season. */
+/** A bound house that still owes this season, with its heating company and owner. */
 interface Due {
   house: DemoHouse
   estate: DemoEstate
+  company: string
+  ownerId: string
 }
 
 /** The user's bound houses that owe, of one heating company or of all. */
@@ -34,12 +38,50 @@ function duesOf(uid: number, company?: string): Due[] {
   if (!binding || !owner) return []
   return owner.departs
     .filter((depart) => company === undefined || depart.depart === company)
-    .flatMap((depart) => depart.houseList)
-    .filter((house) => binding.estates.includes(house.id))
-    .flatMap((house) => {
+    .flatMap((depart) => depart.houseList.map((house) => ({ house, company: depart.depart })))
+    .filter(({ house }) => binding.estates.includes(house.id))
+    .flatMap(({ house, company }) => {
       const estate = db.heatingEstates.find((candidate) => candidate.estate_id === house.id)
-      return estate && new Big(estate.payable).gt(0) ? [{ house, estate }] : []
+      return estate && new Big(estate.payable).gt(0) ? [{ house, estate, company, ownerId: owner.ownerId }] : []
     })
+}
+
+/** What an order pays for a house: the bill the app last relayed for it (else the heating-fee server's), at its dues. */
+function paidDetail({ house, estate, company, ownerId }: Due): EstateDetail {
+  const bill: Record<string, unknown> = { ...houseBill(house.id), ...db.heatingKeptBills.get(house.id) }
+  const field = (key: string) => {
+    const value = bill[key]
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  }
+  let warmFee = ''
+  try {
+    warmFee = new Big(field('area')).times(field('unitPrice')).toFixed(2)
+  } catch {
+    // a relayed bill without a readable area or price
+  }
+  return {
+    payYear: field('payYear'),
+    heating_company: company,
+    area: field('area'),
+    userType: field('userType'),
+    address: house.address,
+    addUpMoney: field('addUpMoney'),
+    appendPrice: field('appendPrice'),
+    penalSum: field('penalSum'),
+    discountPrice: field('discountPrice'),
+    warmFee,
+    payable: estate.payable,
+    deviceId: estate.deviceId,
+    ownerId,
+  }
+}
+
+/** The order's own row of a paid house, which keeps the bill it paid. */
+function paidRow(due: Due): DemoFeeEstate {
+  const id = nextId()
+  db.heatingPaidEstates.set(id, { estate: due.estate.id, detail: paidDetail(due) })
+  const { address } = due.house
+  return { id, address, deviceId: due.estate.deviceId, deviceTypeId: due.estate.deviceTypeId }
 }
 
 const sumOf = (dues: Due[]) => dues.reduce((sum, due) => sum.plus(due.estate.payable), new Big(0)).toFixed(2)
@@ -75,12 +117,7 @@ function placeFeeOrder(uid: number, body: Record<string, unknown>): DemoOrder | 
     mark: '',
     lines: [],
     fee,
-    estate: dues.map(({ house, estate }) => ({
-      id: estate.id,
-      address: house.address,
-      deviceId: estate.deviceId,
-      deviceTypeId: estate.deviceTypeId,
-    })),
+    estate: dues.map(paidRow),
     ...NO_OFFERS,
   })
 }
@@ -225,6 +262,31 @@ export const heatingHandlers = [
     const order = ownOrder(user.uid, queryOf(request).order_id)
     if (!order || order.order_tag !== 3) return fail('订单不存在')
     return ok(order.estate ?? [])
+  }),
+
+  // Keeps the bill the app read from the heating-fee server for a house; an order of the house pays it.
+  http.post(api('estate_info'), async ({ request }) => {
+    if (!userOf(request)) return needLogin()
+    const { post_data, estate_id } = await bodyOf<{ post_data?: unknown; estate_id?: unknown }>(request)
+    let bill: unknown
+    try {
+      bill = JSON.parse(String(post_data))
+    } catch {
+      bill = undefined
+    }
+    const house = text(estate_id)
+    if (!house || !isRecord(bill)) return fail('参数错误')
+    db.heatingKeptBills.set(house, bill)
+    return ok('', '保存成功')
+  }),
+
+  http.get(api('order/estate_detail'), ({ request }) => {
+    const user = userOf(request)
+    if (!user) return needLogin()
+    const id = Number(queryOf(request).id)
+    const ordered = db.orders.some((order) => order.uid === user.uid && order.estate?.some((row) => row.id === id))
+    const paid = db.heatingPaidEstates.get(id)
+    return ordered && paid ? ok(paid.detail) : fail('房产信息不存在')
   }),
 
   http.post(api('service_point'), async ({ request }) => {

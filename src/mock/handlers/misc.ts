@@ -11,6 +11,15 @@ function memberLevelOf(res: string): number | undefined {
   return user === undefined ? undefined : Number(user.level)
 }
 
+function qrPicture(text: string): HttpResponse<string> {
+  const code = qrcode(0, 'M')
+  code.addData(String.fromCharCode(...new TextEncoder().encode(text)), 'Byte')
+  code.make()
+  return new HttpResponse(code.createSvgTag({ cellSize: 4, margin: 16, scalable: true }), {
+    headers: { 'content-type': 'image/svg+xml' },
+  })
+}
+
 export const miscHandlers = [
   http.get(api('sweep_code'), ({ request }) => {
     const { res } = queryOf(request)
@@ -30,13 +39,13 @@ export const miscHandlers = [
   // The picture of a QR code holding `text` (an order's or a coupon's payload).
   http.get(api('cancel_qrcode'), ({ request }) => {
     const { text } = queryOf(request)
-    if (!text) return fail('参数错误')
-    const code = qrcode(0, 'M')
-    code.addData(String.fromCharCode(...new TextEncoder().encode(text)), 'Byte')
-    code.make()
-    return new HttpResponse(code.createSvgTag({ cellSize: 4, margin: 16, scalable: true }), {
-      headers: { 'content-type': 'image/svg+xml' },
-    })
+    return text ? qrPicture(text) : fail('参数错误')
+  }),
+
+  // The public QR-picture service, for fee orders.
+  http.get('*/api.php', ({ request }) => {
+    const { text } = queryOf(request)
+    return text ? qrPicture(text) : new HttpResponse(null, { status: 400 })
   }),
 
   http.post(api('upload/image'), ({ request }) => {

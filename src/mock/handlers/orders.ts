@@ -1,6 +1,7 @@
 import Big from 'big.js'
 import { http } from 'msw'
 import { db, nextId } from '../db'
+import { HEATING_SERVICE_PHONE } from '../data/heating'
 import type { DemoOrder, DemoOrderLine, DemoOrderState } from '../data/orders'
 import type { DemoUser } from '../data/users'
 import { api, bodyOf, fail, needLogin, ok, queryOf, userOf } from '../reply'
@@ -119,7 +120,7 @@ function orderRecord(order: DemoOrder) {
     user_address: order.user_address,
     merchant_name: store?.merchant_name ?? '',
     merchant_address: store?.address ?? '',
-    merchant_phone: store?.phone ?? '',
+    merchant_phone: order.order_tag === 3 ? HEATING_SERVICE_PHONE : (store?.phone ?? ''),
     mark: order.mark,
     ...totalsOf(order),
     coupon_id: order.coupon_id,

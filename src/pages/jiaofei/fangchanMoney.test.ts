@@ -73,7 +73,7 @@ describe('amounts due', () => {
       ['锦城花园3号楼2单元501', '应缴金额￥1845.30'],
       ['锦城花园7号楼1单元302', '应缴金额￥2021.60'],
     ])
-    expect(page.wrapper.find('.fangchan-money__total').text()).toBe('合计：3866.90元')
+    expect(page.wrapper.find('.heat-footer__total').text()).toBe('合计：3866.90元')
     await rows[1]!.trigger('click')
     await settle()
     expect(page.top()).toEqual({
@@ -88,7 +88,7 @@ describe('amounts due', () => {
     expect(page.wrapper.find('.load-error__text').text()).toBe('服务繁忙')
     expect(page.fake.state.loading).toBe(false)
     await page.tap('重新加载')
-    expect(page.wrapper.find('.fangchan-money__total').text()).toBe('合计：3866.90元')
+    expect(page.wrapper.find('.heat-footer__total').text()).toBe('合计：3866.90元')
   })
 
   it('shows the sheet with the fixed order text and the total', async () => {

@@ -3,7 +3,8 @@ import type { CanvasSurface } from '../types'
 
 let measuring: CanvasRenderingContext2D | undefined
 
-function measureText(text: string, font: string): number {
+/** The width of a one-line text in px, in a CSS font. */
+export function measureText(text: string, font: string): number {
   measuring ??= document.createElement('canvas').getContext('2d')!
   measuring.font = font
   return measuring.measureText(text).width

@@ -8,8 +8,9 @@ import { createStorage } from '../storage'
 import type { PageStack } from '../stack/pageStack'
 import { ServiceRefused, type Outcome, type Platform, type WechatProfile } from '../types'
 import { drawPoster } from '../poster'
+import { drawWheel, wheelFont } from '../wheel'
 import { tellStandInSuccess } from '../standInNotices'
-import { createCanvas } from './canvas'
+import { createCanvas, measureText } from './canvas'
 import { chart } from './lineChart'
 import { measure } from './measure'
 
@@ -171,6 +172,9 @@ export function createBrowserPlatform(stack: PageStack): Platform {
         const { drawQr } = await import('../qr')
         return drawQr(text, size, createCanvas)
       },
+      measureText: (text, fontPx) => measureText(text, wheelFont(fontPx)),
+      drawWheel: (layout, size) =>
+        drawWheel(layout, size, createCanvas, Math.min(3, Math.max(1, window.devicePixelRatio))),
     },
     location: {
       async getLocation({ type, geocode }) {

@@ -117,3 +117,37 @@ export interface FeeOrderPayment {
     jsConfig: { qrCode?: unknown }[]
   }
 }
+
+/** A house of a fee order, with its valve. */
+export interface OrderEstate {
+  /** The key of the house's detail. */
+  id: number | string
+  address: string
+  /** The valve's type: a number, or a 19-digit numeric text. */
+  deviceTypeId: number | string
+  /** The valve device; the empty text when the house has none. */
+  deviceId: string
+}
+
+/** The bill a fee order paid for one house, as the app server keeps it. */
+export interface EstateDetail {
+  payYear: string
+  /** The charging company. */
+  heating_company: string
+  area: number | string
+  userType: string
+  address: string
+  /** Arrears of earlier seasons. */
+  addUpMoney: number | string
+  appendPrice: number | string
+  /** Late-payment penalty. */
+  penalSum: number | string
+  discountPrice: number | string
+  /** Due this season. */
+  warmFee: number | string
+  /** The total. */
+  payable: number | string
+  deviceId: string
+  /** The owner on the heating-fee server: the key of the receipts. */
+  ownerId: string
+}

@@ -1,3 +1,4 @@
+import type { OrderEstate } from './heating'
 import type { UserInfo } from './user'
 
 /** The SKU of a cart line. */
@@ -279,6 +280,8 @@ export interface OrderInfo {
   /** Fee orders: 1 no invoice button. */
   invoice_type?: number
   company_id?: number | string
+  /** Fee orders: the houses paid. */
+  estate?: OrderEstate[]
 }
 
 /** The order counts of one kind (the data of orderData); a missing count shows as 0. */

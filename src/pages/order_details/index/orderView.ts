@@ -19,7 +19,7 @@ export function deriveStatus(order: Pick<OrderInfo, '_status' | 'combination_id'
   return { type, class_status }
 }
 
-export interface Step {
+interface Step {
   code: number
   label: string
 }
@@ -43,19 +43,30 @@ const GOODS_STEPS: Step[] = [
 ]
 
 /** The steps of an order's kind: pickup, appointment, or goods and fees. */
-export function stepsOf(orderTag: unknown): Step[] {
+function stepsOf(orderTag: unknown): Step[] {
   if (sameCode(orderTag, 1)) return PICKUP_STEPS
   if (sameCode(orderTag, 2)) return APPOINTMENT_STEPS
   return GOODS_STEPS
 }
 
-/** How a step shows at a state: the current one carries the icon; "待付款" is also current for -9, which colours nothing. */
-export function stepLook(step: Step, type: number) {
-  return {
+/** A step as it shows. */
+export interface StepView {
+  label: string
+  /** The order's state: highlighted. */
+  current: boolean
+  coloured: boolean
+  /** The line on to the next step. */
+  lineColoured: boolean
+}
+
+/** An order's steps at its state: "待付款" is also current for -9, which colours nothing. */
+export function orderSteps(orderTag: unknown, type: number): StepView[] {
+  return stepsOf(orderTag).map((step) => ({
+    label: step.label,
     current: step.code === type || (step.code === 0 && type === -9),
     coloured: step.code <= type,
     lineColoured: type > step.code,
-  }
+  }))
 }
 
 export type FooterAction = 'pay' | 'refund' | 'team' | 'track' | 'take' | 'delete' | 'again' | 'call'
