@@ -231,6 +231,35 @@ describe('the houses', () => {
     expect(screen.asked('/findReceiptById').map((call) => call.data)).toEqual([{ ownerId: 'OW-12' }])
   })
 
+  it('drops a receipt that comes after another house was tapped', async () => {
+    const receipts: (() => void)[] = []
+    server.use(
+      http.get(api('order/estate_detail'), ({ request }) =>
+        ok(detailOf(Number(new URL(request.url).searchParams.get('id')))),
+      ),
+      http.post(
+        RECEIPTS,
+        () =>
+          new Promise<Response>((resolve) =>
+            receipts.push(() =>
+              resolve(HttpResponse.json({ code: 200, message: '操作成功！', result: [{ image: '/r1.png' }] })),
+            ),
+          ),
+      ),
+    )
+    const screen = await open('QM 1&2', feeOrder())
+    const [first, second] = screen.page().findAll('.fee-houses__address')
+    await first!.trigger('click')
+    await settle()
+    await screen.tap('.order-footer__button', '收费收据')
+    await second!.trigger('click')
+    await settle()
+    receipts[0]!()
+    await settle()
+    expect(screen.page().find('.receipt-overlay').exists()).toBe(false)
+    expect(screen.fake.state.loading).toBe(false)
+  })
+
   it('offers no receipt for a detail that failed, even after an earlier one came', async () => {
     const screen = await open()
     await screen.tap('.fee-houses__address')

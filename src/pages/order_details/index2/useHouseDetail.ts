@@ -43,10 +43,13 @@ export function useHouseDetail() {
     if (looking) return
     looking = true
     platform.ui.showLoading()
+    const owner = state.ownerId
     try {
       // Never rejects: no answer comes back as undefined.
-      const reply = await heatingPost('findReceiptById', { ownerId: state.ownerId })
+      const reply = await heatingPost('findReceiptById', { ownerId: owner })
       platform.ui.hideLoading()
+      // Another house was tapped meanwhile: this owner's receipt is not its.
+      if (state.ownerId !== owner) return
       if (!reply) return Tips({ title: '后台错误' })
       if (reply.message === heatTexts.missingParameters) return Tips({ title: '暂无收据' })
       if (reply.message !== heatTexts.success) return
