@@ -4,7 +4,7 @@
 // Run after a demo build: npm run bench.
 import { startPreview, launchBrowser } from './preview.mjs'
 
-const port = Number(process.env.CART_BENCH_PORT ?? 4319)
+const port = Number(process.env.BENCH_PORT ?? 4460)
 const dist = process.env.OUT_DIR ?? 'dist'
 const STORES = 10
 const LINES = 10
@@ -90,5 +90,5 @@ try {
     `  store chosen to total drawn: ${sorted[2].toFixed(1)} ms (median of 5, CPU 4× slower; target: under 100 ms; runs: ${times.map((t) => t.toFixed(1)).join(', ')} ms)`,
   )
 } finally {
-  preview.stop()
+  await preview.stop()
 }

@@ -10,7 +10,10 @@ function browserPath() {
   }).trim()
 }
 
-/** Serves `dist` on the port; resolves once it answers. `stop()` ends the server. */
+/**
+ * Serves `dist` on the port; resolves once it answers. `stop()` ends the
+ * server and resolves once it has exited; an interrupted bench ends it too.
+ */
 export async function startPreview(port, dist) {
   const base = `http://127.0.0.1:${port}`
   const args = ['preview', '--mode', 'demo', '--port', String(port), '--strictPort', '--bypass-lock']
@@ -18,7 +21,19 @@ export async function startPreview(port, dist) {
   const server = spawn('node_modules/.bin/vite', [...args, '--host', '127.0.0.1', '--outDir', dist], {
     stdio: 'ignore',
   })
-  const stop = () => server.kill()
+  const exited = new Promise((resolve) => server.once('exit', resolve))
+  const interrupted = () => {
+    server.kill()
+    process.exit(130)
+  }
+  process.once('SIGINT', interrupted)
+  process.once('SIGTERM', interrupted)
+  const stop = async () => {
+    process.off('SIGINT', interrupted)
+    process.off('SIGTERM', interrupted)
+    if (server.exitCode === null && server.signalCode === null) server.kill()
+    await exited
+  }
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(base)).ok) return { base, stop }
@@ -27,7 +42,7 @@ export async function startPreview(port, dist) {
     }
     await new Promise((resolve) => setTimeout(resolve, 100))
   }
-  stop()
+  await stop()
   throw new Error('preview server did not start')
 }
 

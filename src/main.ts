@@ -7,14 +7,14 @@ import { ENTRY_PAGE } from './config/app'
 import { installPlatform, platform } from './platform'
 import { createBrowserPlatform } from './platform/browser'
 import { pageFromAddress, syncHistory } from './platform/browser/history'
-import { applyWindowSettings, launchFromAddress } from './platform/browser/window'
+import { applyWindowSettings, launchFromAddress, whenIdle } from './platform/browser/window'
 import { heldHttp } from './platform/http'
 import { createPageStack } from './platform/stack/pageStack'
 import { toPageLink } from './platform/stack/query'
 import { request } from './services/request'
 
 async function start() {
-  const stack = createPageStack({ loadComponent, onTopChange: applyWindowSettings, warn: console.warn })
+  const stack = createPageStack({ loadComponent, whenIdle, onTopChange: applyWindowSettings, warn: console.warn })
   const browser = createBrowserPlatform(stack)
   // A demo build starts at once; only its app-server calls wait for the demo server.
   const demo = __DEMO__

@@ -105,6 +105,15 @@ describe('http transport', () => {
       expect(sent).toEqual([name])
     })
 
+    it.each(calls)("sends the %s in the caller's turn once the demo server is up", async (name, send) => {
+      const ready = Promise.resolve()
+      const transport = heldHttp(inner, ready)
+      await ready
+      sent.length = 0
+      void send(transport)
+      expect(sent).toEqual([name])
+    })
+
     it.each(calls)('fails the %s, unsent, when the demo server cannot start', async (_, send) => {
       sent.length = 0
       await expect(send(heldHttp(inner, Promise.reject(new Error('no demo server'))))).rejects.toThrow('no demo server')

@@ -69,16 +69,19 @@ export function downloadFile(url: string): Promise<string> {
   })
 }
 
-/** The transport with every call waiting for `ready` first: a demo build's demo server starting. */
+/**
+ * The transport with every call waiting for `ready` first: a demo build's demo
+ * server starting. Once it is up, calls go out at once, in the caller's turn.
+ */
 export function heldHttp(http: HttpApi, ready: Promise<unknown>): HttpApi {
+  let up = false
+  ready.then(
+    () => (up = true),
+    () => {},
+  )
+  const whenUp = <T>(send: () => Promise<T>): Promise<T> => (up ? send() : ready.then(send))
   return {
-    request: async (request) => {
-      await ready
-      return http.request(request)
-    },
-    upload: async (request) => {
-      await ready
-      return http.upload(request)
-    },
+    request: (request) => whenUp(() => http.request(request)),
+    upload: (request) => whenUp(() => http.upload(request)),
   }
 }

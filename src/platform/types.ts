@@ -262,6 +262,8 @@ export interface NavApi {
   shareContent(): PageShare | undefined
   /** The system tab bar; pages with their own tab row hide it. */
   setTabBarVisible(visible: boolean): void
+  /** Loads these pages' code once the app is idle, so that they open sooner. */
+  prefetch(urls: PageLink[]): void
 }
 
 export interface UiApi {

@@ -31,6 +31,28 @@ test.describe('without service workers', () => {
   })
 })
 
+test('the app draws at once; its first calls wait for the demo server and then succeed', async ({ page }) => {
+  let release!: () => void
+  const starting = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/__demo/log', async (route) => {
+    await starting
+    await route.continue()
+  })
+  const sent: string[] = []
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url())
+    if (pathname.startsWith('/api/') || pathname.endsWith('/is_update.php')) sent.push(pathname)
+  })
+  await page.addInitScript(() => localStorage.setItem('isAgreement', JSON.stringify({ v: 'ok' })))
+  await page.goto('/#/pages/index/index')
+  // The position has answered, so the content call is made: it waits for the demo server.
+  await expect(shown(page).locator('.home__city')).toHaveText('北京市')
+  expect(sent).toEqual([])
+  release()
+  await expect(shown(page).locator('.home-tiles__name').first()).toHaveText('烟台红富士苹果')
+  expect(sent).toEqual(expect.arrayContaining(['/is_update.php', '/api/index']))
+})
+
 test('a demo build on a static host answers in a service worker', async ({ page }) => {
   await staticHost(page)
   await openHome(page)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logInThroughForm, openApp, topRoute } from './helpers'
+import { logInThroughForm, openApp, reloadApp, storeDemoLogin, topRoute } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:visible')
 const form = (page: Page) => shown(page).locator('.authorize')
@@ -28,7 +28,7 @@ test('from the home to a product: login, add to the cart, the store cart panel a
   // Logged out: the buying button shows the login form and nothing else.
   await footer(page).getByRole('button', { name: '加入购物车' }).click()
   await expect(form(page)).toBeVisible()
-  await expect(chooser(page)).not.toHaveClass(/product-window--on/)
+  await expect(shown(page).locator('.product-window--on')).toHaveCount(0)
 
   for (const [link, title] of [
     ['《用户协议》', '用户协议'],
@@ -85,4 +85,25 @@ test('from the home to a product: login, add to the cart, the store cart panel a
   await expect(page).toHaveURL(new RegExp(`#/pages/order_confirm/index\\?cartId=${boughtId}$`))
   await expect(shown(page).locator('.order-goods__name')).toHaveText(['智利车厘子'])
   await expect(shown(page).locator('.order-goods__suk')).toHaveText(['500g,JJ'])
+})
+
+test('the share sheet and the store cart panel open on the first tap', async ({ page }) => {
+  await openApp(page)
+  await storeDemoLogin(page)
+  await page.evaluate(() => localStorage.setItem('mendianId', JSON.stringify({ v: 1 })))
+  await reloadApp(page)
+  await openApp(page, 'pages/goods_details/index?id=1')
+  await expect(shown(page).locator('.navbar__title')).toHaveText('烟台红富士苹果')
+
+  await shown(page).getByRole('button', { name: '分享' }).first().click()
+  const sheet = page.locator('.share-sheet')
+  await expect(sheet.getByRole('button', { name: '发送给朋友' })).toBeInViewport()
+  await sheet.getByRole('button', { name: '取消' }).click()
+  await expect(sheet).toBeHidden()
+
+  await footer(page)
+    .getByRole('button', { name: /^购物车/ })
+    .click()
+  await expect(panel(page)).toBeVisible()
+  await expect(panel(page).getByText('购物数量')).toBeVisible()
 })

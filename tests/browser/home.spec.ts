@@ -96,6 +96,34 @@ test.describe('with a granted position', () => {
   })
 })
 
+test.describe('the product tabs', () => {
+  test.use({ geolocation: { latitude: 39.9, longitude: 116.4 }, permissions: ['geolocation'] })
+
+  test('draw a list when its tab is first chosen, by a tap or a swipe', async ({ page }) => {
+    await openApp(page)
+    await page.evaluate(() => localStorage.setItem('isAgreement', JSON.stringify({ v: 'ok' })))
+    await openApp(page, 'pages/index/index')
+    const home = shown(page)
+    const list = (tab: number) => home.locator(`[data-tab="${tab}"] .home-tabs__item`)
+    await expect(list(0)).toHaveCount(4)
+    await expect(list(1)).toHaveCount(0)
+    await expect(list(2)).toHaveCount(0)
+
+    await home.getByRole('tab', { name: '首发新品' }).click()
+    await expect(home.getByRole('tab', { name: '首发新品' })).toHaveAttribute('aria-selected', 'true')
+    await expect(list(2).first()).toBeInViewport()
+    await expect(list(1)).toHaveCount(0)
+
+    // A swipe back to the right shows "热门榜单", drawn as it arrives.
+    await home.locator('[data-tab="2"]').scrollIntoViewIfNeeded()
+    const box = (await home.locator('.home-tabs__pages').boundingBox())!
+    const y = box.y + 100
+    await drag(page, { x: box.x + 60, y }, { x: box.x + box.width - 20, y })
+    await expect(home.getByRole('tab', { name: '热门榜单' })).toHaveAttribute('aria-selected', 'true')
+    await expect(list(1).first()).toBeInViewport()
+  })
+})
+
 test.describe('with the position refused', () => {
   test('shows "请开启定位服务" and no content until a pull-down', async ({ page }) => {
     await openApp(page)

@@ -48,12 +48,14 @@ afterEach(() => {
 
 describe('goods details: loading', () => {
   it('shows the product, its default SKU and its one review', async () => {
-    const { wrapper } = await openDetails()
+    const app = await openDetails()
+    const { wrapper } = app
     expect(wrapper.find('.navbar__title').text()).toBe('烟台红富士苹果')
     expect(wrapper.find('.product-con__price').text()).toBe('￥11.50')
     expect(wrapper.find('.product-con__vip').exists()).toBe(true)
     expect(wrapper.find('.product-con__label').text()).toBe('原价:￥12.80库存:50件销量:7件')
     expect(wrapper.find('.product-con__attr-text').text()).toBe('已选择：500g')
+    await tap(app, '.product-con__attr')
     expect(wrapper.find('.product-window__price').text()).toBe('￥11.50')
     const reviews = db.reviews.filter((review) => review.product_id === 1)
     const chance = Math.round((reviews.filter((review) => review.score === 1).length / reviews.length) * 100)
@@ -281,9 +283,9 @@ describe('goods details: buying', () => {
     )
     const app = await openDetails()
     expect(app.wrapper.find('.product-con__attr-text').text()).toBe('请选择：')
+    await tap(app, '.detail-footer__add')
     expect(app.wrapper.find('.product-window__stock').text()).toBe('库存: 0')
     expect(app.wrapper.find('.product-window__num').text()).toBe('0')
-    await tap(app, '.detail-footer__add')
     await tap(app, '.detail-footer__add')
     expect(lastToast(app.fake)).toBe('请选择属性')
     expect(app.wrapper.find('.product-window--on').exists()).toBe(true)

@@ -1,7 +1,7 @@
 import type { PageLink } from '@/config/pages'
 import { delay, http, HttpResponse } from 'msw'
 import { Swipe } from 'vant'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/app/globalData'
 import { HTTP_REQUEST_URL, VERSION_NAME } from '@/config/app'
 import { server } from '@/mock/node'
@@ -83,8 +83,21 @@ async function openHome(prepare: (fake: Fake) => void = () => {}, url: PageLink 
   return { ...app, fake }
 }
 
-const texts = (wrapper: Awaited<ReturnType<typeof mountApp>>['wrapper'], selector: string) =>
-  wrapper.findAll(selector).map((node) => node.text())
+type Wrapper = Awaited<ReturnType<typeof mountApp>>['wrapper']
+
+const texts = (wrapper: Wrapper, selector: string) => wrapper.findAll(selector).map((node) => node.text())
+
+/** Taps a product tab's title: its list is drawn from then on. */
+async function chooseTab(wrapper: Wrapper, index: number) {
+  await wrapper.findAll('.home-tabs__title')[index]!.trigger('click')
+  await settle(1)
+}
+
+/** Opens the region popup, which loads with its first opening. */
+async function openRegion(wrapper: Wrapper) {
+  await wrapper.find('.home__city').trigger('click')
+  await settle()
+}
 
 beforeAll(() => {
   // The page scrolls in its host, as in the browser.
@@ -132,7 +145,10 @@ describe('home load', () => {
     expect(texts(wrapper, '.home-tiles__name')).toEqual(['商品1', '商品2', '商品3', '商品4'])
     expect(texts(wrapper, '.home-tiles__price')).toEqual(['1.50', '2.50', '3.50', '4.50'])
     expect(texts(wrapper, '.home-tabs__title')).toEqual(['精品推荐', '热门榜单', '首发新品', '促销单品'])
-    const tab = (index: number) => wrapper.findAll(`[data-tab="${index}"] .home-tabs__name`).map((n) => n.text())
+    const tab = (index: number) => texts(wrapper, `[data-tab="${index}"] .home-tabs__name`)
+    // Only the shown tab's list is drawn; each other one is drawn when its tab is chosen.
+    expect([tab(0), tab(1), tab(2), tab(3)]).toEqual([['商品5', '商品6'], [], [], []])
+    for (const index of [1, 2, 3]) await chooseTab(wrapper, index)
     expect([tab(0), tab(1), tab(2), tab(3)]).toEqual([
       ['商品5', '商品6'],
       ['商品1', '商品2', '商品3', '商品4'],
@@ -140,6 +156,24 @@ describe('home load', () => {
       ['商品8'],
     ])
     expect(wrapper.find('[data-tab="3"] .home-tabs__price').text()).toBe('￥8.50')
+  })
+
+  it.each([
+    ['with its content drawn', { latitude: 39.9, longitude: 116.4 }, 1],
+    ['without a position', 'refused' as const, 0],
+  ])('%s, has the pages it opens most fetched ahead, once', async (_, position, loads) => {
+    const asked = serveIndex()
+    let prefetch!: ReturnType<typeof vi.spyOn>
+    const { fake } = await openHome((f) => {
+      f.script.positions = [position]
+      prefetch = vi.spyOn(f.stack.nav, 'prefetch')
+    })
+    expect(asked).toHaveLength(loads)
+    expect(prefetch.mock.calls).toEqual([
+      [['/pages/goods_details/index', '/pages/goods_list/goods_list', '/pages/goods_cate/goods_cate2']],
+    ])
+    await pullDown(fake)
+    expect(prefetch).toHaveBeenCalledTimes(1)
   })
 
   it('sizes the tab area to the window less the status bar and 50 px', async () => {
@@ -171,7 +205,7 @@ describe('home load', () => {
     expect(wrapper.findAll('.home-tiles__tile')).toHaveLength(4)
     expect(texts(wrapper, '.home-tiles__name')).toEqual(['', '', '', ''])
     expect(wrapper.findAll('.home-tabs__item')).toHaveLength(0)
-    await wrapper.find('.home__city').trigger('click')
+    await openRegion(wrapper)
     expect(document.querySelector('.region-popup__empty')).not.toBeNull()
 
     expect(await pullDown(fake)).toBe(false)
@@ -187,7 +221,7 @@ describe('home load', () => {
     const { fake, wrapper } = await openHome()
     broken = true
     expect(await pullDown(fake)).toBe(false)
-    await wrapper.find('.home__city').trigger('click')
+    await openRegion(wrapper)
     expect(document.querySelectorAll('.region-popup__entry')).toHaveLength(5)
     expect(texts(wrapper, '.home-tiles__name')).toEqual(['商品1', '商品2', '商品3', '商品4'])
     expect(fake.toasts.map((toast) => toast.title)).toEqual(['服务繁忙'])
@@ -227,6 +261,7 @@ describe('featured tiles', () => {
     expect(wrapper.findAll('.home-tiles__row')).toHaveLength(Number(upper) + Number(lower))
     expect(wrapper.findAll('.home-tiles__tile--big')).toHaveLength(upper ? 2 : 0)
     expect(texts(wrapper, '.home-tiles__name')).toEqual(names)
+    await chooseTab(wrapper, 1)
     expect(wrapper.findAll('[data-tab="1"] .home-tabs__item')).toHaveLength(count)
   })
 
@@ -262,7 +297,7 @@ describe('region choice', () => {
   it('changes the header and the mark at once, and the next refresh sends the region', async () => {
     const asked = serveIndex()
     const { fake, wrapper } = await openHome()
-    await wrapper.find('.home__city').trigger('click')
+    await openRegion(wrapper)
     const entries = () => [...document.querySelectorAll<HTMLButtonElement>('.region-popup__entry')]
     const marked = () =>
       entries()
@@ -296,7 +331,7 @@ describe('region choice', () => {
     }))
     serveIndex(() => ok(indexReply({ diqu: many })))
     const { wrapper } = await openHome()
-    await wrapper.find('.home__city').trigger('click')
+    await openRegion(wrapper)
     const groups = [...document.querySelectorAll('.region-popup__group')]
     ;(groups[11]!.querySelectorAll('.region-popup__entry')[1] as HTMLElement).click()
     await settle()

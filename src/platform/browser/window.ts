@@ -21,3 +21,9 @@ export function launchFromAddress(): { query: Record<string, string>; scene: num
   delete query.launch_scene
   return { query, scene }
 }
+
+/** Runs `run` when the browser has a moment to spare, at the latest after two seconds. */
+export function whenIdle(run: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 2000 })
+  else setTimeout(run, 200)
+}

@@ -167,6 +167,31 @@ describe('page stack', () => {
     expect(splash.isConnected).toBe(false)
   })
 
+  it('fetches the screens of pages ahead once the app is idle, and only then', async () => {
+    const asked: string[] = []
+    const idle: (() => void)[] = []
+    const ahead = createPageStack({
+      loadComponent: (entry) => (asked.push(entry.path), TestPage),
+      whenIdle: (run) => idle.push(run),
+    })
+    ahead.nav.prefetch([
+      '/pages/goods_details/index',
+      '/pages/nowhere/index' as PageLink,
+      '/pages/goods_cate/goods_cate2',
+    ])
+    expect(asked).toEqual([])
+    idle.forEach((run) => run())
+    expect(asked).toEqual(['pages/goods_details/index', 'pages/goods_cate/goods_cate2'])
+    expect(ahead.live).toHaveLength(0)
+  })
+
+  it('fetches nothing ahead without an idle scheduler', () => {
+    const asked: string[] = []
+    const plain = createPageStack({ loadComponent: (entry) => (asked.push(entry.path), TestPage) })
+    plain.nav.prefetch(['/pages/goods_details/index'])
+    expect(asked).toEqual([])
+  })
+
   it('shows the tab bar on tab pages only, and hides it on request', async () => {
     await go(() => stack.nav.reLaunch('/pages/index/index'))
     expect(document.querySelector('.app-tabbar')?.textContent).toContain('首页门店购物车我的')

@@ -20,7 +20,10 @@ export interface HistorySync {
 }
 
 export interface PageStackOptions {
+  /** The page's screen; the first ask starts loading its code. */
   loadComponent(entry: PageEntry): Component
+  /** Runs work once the app is idle; without it nothing is fetched ahead. */
+  whenIdle?(run: () => void): void
   onTopChange?(page: LivePage): void
   warn?(message: string): void
 }
@@ -174,6 +177,14 @@ export function createPageStack(options: PageStackOptions) {
     shareContent: () => top.value?.ctx.share?.(),
     setTabBarVisible(visible) {
       tabBarVisible.value = visible
+    },
+    prefetch(urls) {
+      options.whenIdle?.(() => {
+        for (const url of urls) {
+          const target = lookup(url)
+          if (target) options.loadComponent(target.entry)
+        }
+      })
     },
   }
 
