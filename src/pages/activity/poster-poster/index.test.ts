@@ -34,19 +34,31 @@ describe('the poster page', () => {
     expect(posterCalls(app)).toHaveLength(2)
   })
 
-  it('previews the poster on a tap and saves it on a long press', async () => {
+  it('previews the poster on a tap and saves it on a long press, without a preview', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openLoggedIn(`${PATH}?type=1&id=2`)
-    await screen(app).find('.poster__picture').trigger('click')
+    const poster = () => screen(app).find('.poster__picture')
+    await poster().trigger('pointerdown')
+    await poster().trigger('pointerup')
+    await poster().trigger('click')
     expect(app.fake.called('previewImage').map((call) => call.args)).toEqual([
       [['/demo/poster-bargain.svg'], '/demo/poster-bargain.svg'],
     ])
-    await screen(app).find('.poster__picture').trigger('contextmenu')
-    await settle()
+    expect(app.fake.called('saveImageToPhotosAlbum')).toEqual([])
+
+    const longPress = async () => {
+      await poster().trigger('pointerdown')
+      await vi.advanceTimersByTimeAsync(600)
+      await poster().trigger('pointerup')
+      await poster().trigger('click')
+      await settle()
+    }
+    await longPress()
     expect(app.fake.called('saveImageToPhotosAlbum').map((call) => call.args)).toEqual([['/demo/poster-bargain.svg']])
     expect(app.fake.toasts.at(-1)?.title).toBe('保存成功')
+    expect(app.fake.called('previewImage')).toHaveLength(1)
     app.fake.script.outcomes.push('fail')
-    await screen(app).find('.poster__picture').trigger('contextmenu')
-    await settle()
+    await longPress()
     expect(app.fake.toasts.at(-1)?.title).toBe('fail')
   })
 
