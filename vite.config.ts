@@ -60,7 +60,15 @@ export default defineConfig(({ command, mode, isPreview }) => {
         'import.meta.env.VITE_QR_URL': JSON.stringify('/'),
       }),
     },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800, outDir: process.env.OUT_DIR ?? 'dist', manifest: true },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+      outDir: process.env.OUT_DIR ?? 'dist',
+      manifest: true,
+      // The page has no modulepreload links of its own, and the loader of each
+      // chunk falls back to a plain preload where modulepreload is unknown.
+      modulePreload: { polyfill: false },
+    },
     preview: { port: Number(process.env.PW_PORT ?? 4173) },
     test: {
       environment: 'happy-dom',

@@ -1,19 +1,16 @@
-import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import type { PageEntry } from '@/config/pages'
-import Placeholder from './Placeholder.vue'
+import type { ScreenModule } from './screens'
 
-// Each screen is its own chunk, loaded when its page first opens. A screen's
-// parts (PascalCase files in a folder named after the page file) are not screens.
-const screens = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/[A-Z]*.vue'])
+// The app opens on these two: the entry knows how to load them. Every other
+// page's loader (with the list of files it needs) is in a chunk of its own,
+// asked for with the first of those pages, so the entry screen does not carry it.
+const launchScreens = import.meta.glob<ScreenModule>(['../pages/index/index2.vue', '../pages/index/index.vue'])
 const cache = new Map<string, Component>()
 
-function placeholder(entry: PageEntry): Component {
-  return defineComponent({ name: 'PagePlaceholder', render: () => h(Placeholder, { title: entry.title }) })
-}
-
 /** Starts loading the screen's code at once: it is on its way while the page host gets ready. */
-export function startLoading(loader: () => Promise<{ default: Component }>): Component {
-  let started: Promise<{ default: Component }> | undefined = loader()
+export function startLoading(loader: () => Promise<ScreenModule>): Component {
+  let started: Promise<ScreenModule> | undefined = loader()
   // A load that failed ahead of its page (a prefetch) is asked again when the page opens.
   started.catch(() => (started = undefined))
   return defineAsyncComponent(async () => (await (started ?? loader())).default)
@@ -23,8 +20,8 @@ export function startLoading(loader: () => Promise<{ default: Component }>): Com
 export function loadComponent(entry: PageEntry): Component {
   let component = cache.get(entry.path)
   if (!component) {
-    const loader = screens[`../${entry.path}.vue`]
-    component = loader ? startLoading(loader) : placeholder(entry)
+    const loader = launchScreens[`../${entry.path}.vue`] ?? (async () => (await import('./screens')).loadScreen(entry))
+    component = startLoading(loader)
     cache.set(entry.path, component)
   }
   return component

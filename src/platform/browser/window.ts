@@ -22,8 +22,21 @@ export function launchFromAddress(): { query: Record<string, string>; scene: num
   return { query, scene }
 }
 
-/** Runs `run` when the browser has a moment to spare, at the latest after two seconds. */
+/**
+ * Runs `run` once the browser has nothing left to draw, at the latest two
+ * seconds later. The frame drawn last is still on its way to the screen in
+ * the first long idle period (one with no frame due): the work waits for the
+ * next one.
+ */
 export function whenIdle(run: () => void): void {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 2000 })
-  else setTimeout(run, 200)
+  if (!('requestIdleCallback' in window)) return void setTimeout(run, 200)
+  const latest = performance.now() + 2000
+  let quietBefore = false
+  const wait = (deadline: IdleDeadline) => {
+    const left = latest - performance.now()
+    if (quietBefore || left <= 0) return run()
+    quietBefore = deadline.timeRemaining() > 20
+    window.requestIdleCallback(wait, { timeout: left })
+  }
+  window.requestIdleCallback(wait, { timeout: 2000 })
 }
