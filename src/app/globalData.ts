@@ -2,14 +2,13 @@ import { reactive } from 'vue'
 import { server } from '@/services/request'
 import type { MenuItem } from '@/services/types/store'
 import type { MaybeUser } from '@/services/types/user'
-import { $h, SplitArray, Tips } from '@/utils/util'
+import { $h } from '@/utils/decimal'
+import { SplitArray, Tips } from '@/utils/util'
+import { launchRecord } from './launchRecord'
 import { login, session } from './session'
 
 function initial() {
   return {
-    navHeight: 0,
-    spid: 0 as number | string,
-    code: 0 as number | string,
     loginType: 'h5',
     MyMenus: [] as MenuItem[],
     openPages: '',
@@ -19,8 +18,9 @@ function initial() {
   }
 }
 
-// The server address and the login fields belong to the request layer and
-// the session: reading or writing them here reaches their owners.
+// The server address, the login fields and what the launch learns belong to
+// the request layer, the session and the launch record: reading or writing
+// them here reaches their owners.
 const ownedFields = {
   get url(): string {
     return server.url
@@ -52,6 +52,24 @@ const ownedFields = {
   set userInfo(value: MaybeUser) {
     login.userInfo = value
   },
+  get navHeight(): number {
+    return launchRecord.navHeight
+  },
+  set navHeight(value: number) {
+    launchRecord.navHeight = value
+  },
+  get spid(): number | string {
+    return launchRecord.spid
+  },
+  set spid(value: number | string) {
+    launchRecord.spid = value
+  },
+  get code(): number | string {
+    return launchRecord.code
+  },
+  set code(value: number | string) {
+    launchRecord.code = value
+  },
 }
 
 /** The app-wide record, rebuilt at every start. */
@@ -65,4 +83,5 @@ export function resetGlobalData(): void {
   Object.assign(globalData, initial())
   server.reset()
   session.reset()
+  launchRecord.reset()
 }

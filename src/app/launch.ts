@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
-import { globalData } from './globalData'
+import { server } from '@/services/request'
+import { launchRecord } from './launchRecord'
 import { session } from './session'
 import { appStorage } from './storage'
 
@@ -11,20 +12,20 @@ export interface LaunchOptions {
 
 /** Runs once per start, before the entry page shows. */
 export function onLaunch({ query, scene }: LaunchOptions): void {
-  if (globalData.url === '') return
+  if (server.url === '') return
 
   if (query.mid) appStorage.set('mid', query.mid)
   else appStorage.remove('mid')
 
   if ('scene' in query) {
-    if (scene === 1047 || scene === 1048 || scene === 1049) globalData.code = query.scene!
-    else if (scene === 1001) globalData.spid = query.scene!
+    if (scene === 1047 || scene === 1048 || scene === 1049) launchRecord.code = query.scene!
+    else if (scene === 1001) launchRecord.spid = query.scene!
   }
 
   platform.system
     .getSystemInfo()
     .then(({ statusBarHeight, windowWidth }) => {
-      globalData.navHeight = statusBarHeight * (750 / windowWidth) + 97
+      launchRecord.navHeight = statusBarHeight * (750 / windowWidth) + 97
     })
     .catch(() => {})
 

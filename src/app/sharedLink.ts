@@ -1,6 +1,6 @@
 import type { Query } from '@/platform'
 import { getUrlParams, Tips } from '@/utils/util'
-import { globalData } from './globalData'
+import { launchRecord } from './launchRecord'
 
 /**
  * The item a details page opens: the `id` of a shared link's scene wins over
@@ -12,12 +12,12 @@ export function openedItemId(query: Query, missing = '缺少参数无法查看�
   if (query.scene) {
     const scene = getUrlParams(query.scene)
     if (scene.id) id = scene.id
-    if (scene.pid) globalData.spid = scene.pid
+    if (scene.pid) launchRecord.spid = scene.pid
   }
   if (!id) {
     Tips({ title: missing }, { tab: 3, url: 1 })
     return undefined
   }
-  if (query.spid) globalData.spid = query.spid
+  if (query.spid) launchRecord.spid = query.spid
   return id
 }

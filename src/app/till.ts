@@ -7,7 +7,7 @@ import type { PagePath } from '@/config/pages'
 import type { StorageKeyName } from '@/config/storageKeys'
 import { listOf, sameId } from '@/services/loose'
 import type { ClientCartEntry, SaleKind } from '@/services/types/till'
-import { $h } from '@/utils/util'
+import { $h } from '@/utils/decimal'
 import { appStorage } from './storage'
 
 /** Each kind's first page. */

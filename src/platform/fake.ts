@@ -180,6 +180,8 @@ export function createFakePlatform(stack: PageStack) {
         return id as unknown as number
       },
       clearInterval: (id) => clearInterval(id),
+      // Nothing is drawn in tests: the app is idle at once.
+      whenIdle: (run) => run(),
     },
     http: {
       request(request) {

@@ -313,6 +313,8 @@ export interface ClockApi {
   clearTimeout(id: number | undefined): void
   setInterval(fn: () => void, ms: number): number
   clearInterval(id: number | undefined): void
+  /** Runs `run` once what was just changed is on screen and the app is idle (at the latest two seconds later). */
+  whenIdle(run: () => void): void
 }
 
 export interface HttpApi {

@@ -1,4 +1,4 @@
-import { $h } from './util'
+import { $h } from './decimal'
 
 /** An amount as a person types it: digits, and at most two decimals after one point. */
 export function isPlainAmount(text: string): boolean {

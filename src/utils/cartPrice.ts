@@ -1,6 +1,6 @@
 import { sameCode } from '@/services/loose'
 import type { CartLine } from '@/services/types/order'
-import { $h } from './util'
+import { $h } from './decimal'
 
 type Priced = Pick<CartLine, 'id' | 'cart_num' | 'truePrice' | 'vip_truePrice'>
 

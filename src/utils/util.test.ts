@@ -6,17 +6,7 @@ import { server } from '@/mock/node'
 import type { FakePlatform } from '@/platform/fake'
 import { LoggedOut } from '@/services/errors'
 import { createTestApp, settle } from '../../tests/helpers/app'
-import {
-  $h,
-  ArrayRemove,
-  SplitArray,
-  Tips,
-  checkLogin,
-  getUrlParams,
-  logout,
-  uploadImageOne,
-  type TipsNext,
-} from './util'
+import { ArrayRemove, SplitArray, Tips, checkLogin, getUrlParams, logout, uploadImageOne, type TipsNext } from './util'
 
 let fake: FakePlatform
 
@@ -89,25 +79,6 @@ describe('Tips', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(fake.toasts).toEqual([])
     expect(route()).toBe('pages/news_list/index')
-  })
-})
-
-describe('$h', () => {
-  it.each([
-    ['Add', '12.30', 0.1, 12.4],
-    ['Add', 0.1, 0.2, 0.3],
-    ['Sub', 10, '9.99', 0.01],
-    ['Sub', 1, 0.9, 0.1],
-    ['Mul', 0.1, 3, 0.3],
-    ['Mul', '19.90', '3', 59.7],
-    ['Div', 2.5, 0.1, 25],
-    ['Div', '1', 3, 0.3333333333333333],
-    ['Add', '', '5', 5],
-    ['Add', 'abc', 1, 1],
-    ['Div', 5, 0, 0],
-    ['Add', undefined, null, 0],
-  ] as const)('%s(%j, %j) = %j', (name, a, b, expected) => {
-    expect($h[name](a, b)).toBe(expected)
   })
 })
 

@@ -46,7 +46,7 @@ test.describe('with a granted position', () => {
 
     const home = shown(page)
     await expect(home.locator('.home__city')).toHaveText('北京市')
-    await expect(home.locator('.home__banner-pic')).toHaveCount(3)
+    await expect(home.locator('.home-banner__pic')).toHaveCount(3)
     await expect(home.locator('.home__menu-name')).toHaveText([
       '全部商品',
       '热门榜单',

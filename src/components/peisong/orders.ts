@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { pageUrl } from '@/platform/stack/query'
 import type { DeliveryCartEdit, DeliveryEditType, DeliveryOrder } from '@/services/types/delivery'
-import { $h } from '@/utils/util'
+import { $h } from '@/utils/decimal'
 
 export type DeliveryTab = 0 | 1 | 2
 

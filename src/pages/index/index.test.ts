@@ -140,7 +140,7 @@ describe('home load', () => {
     serveIndex()
     const { wrapper } = await openHome()
     expect(wrapper.find('.consent-card').exists()).toBe(false)
-    expect(wrapper.findAll('.home__banner-pic').map((img) => img.attributes('src'))).toEqual(['/demo/banner-1.svg'])
+    expect(wrapper.findAll('.home-banner__pic').map((img) => img.attributes('src'))).toEqual(['/demo/banner-1.svg'])
     expect(texts(wrapper, '.home__menu-name')).toEqual(['全部商品', '附近门店', '未知', '外链'])
     expect(texts(wrapper, '.home-tiles__name')).toEqual(['商品1', '商品2', '商品3', '商品4'])
     expect(texts(wrapper, '.home-tiles__price')).toEqual(['1.50', '2.50', '3.50', '4.50'])
@@ -416,7 +416,7 @@ describe('navigation', () => {
     ['search box', '.home__search', 'pages/goods_search/index', {}],
     ['"更多商品"', '.home__more', 'pages/water/mendian', { id: '63' }],
     ['promoter banner', '.home__spread', 'pages/user_spread_user/index', {}],
-    ['banner', '.home__banner-pic', 'pages/news_list/index', {}],
+    ['banner', '.home-banner__pic', 'pages/news_list/index', {}],
   ])('the %s opens %s', async (_, selector, route, query) => {
     serveIndex()
     const { fake, wrapper, top } = await openHome()
@@ -448,7 +448,7 @@ describe('banner', () => {
   it('turns every 3000 ms while the home shows and rests while another page covers it', async () => {
     serveIndex()
     const { fake, wrapper } = await openHome()
-    const banner = () => wrapper.findAllComponents(Swipe).find((swipe) => swipe.classes('home__banner'))!
+    const banner = () => wrapper.findAllComponents(Swipe).find((swipe) => swipe.classes('home-banner'))!
     expect(banner().props('autoplay')).toBe(3000)
     await wrapper.find('.home__search').trigger('click')
     await settle()

@@ -1,5 +1,5 @@
 import Big from 'big.js'
-import { $h } from '@/utils/util'
+import { $h } from '@/utils/decimal'
 
 type Amount = number | string | null | undefined
 

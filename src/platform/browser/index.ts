@@ -13,6 +13,7 @@ import { tellStandInSuccess } from '../standInNotices'
 import { createCanvas, measureText } from './canvas'
 import { chart } from './lineChart'
 import { measure } from './measure'
+import { whenIdle } from './window'
 
 let loadingShown = false
 let controls: Promise<typeof import('./vantUi')> | undefined
@@ -141,6 +142,7 @@ export function createBrowserPlatform(stack: PageStack): Platform {
       clearTimeout: (id) => window.clearTimeout(id),
       setInterval: (fn, ms) => window.setInterval(fn, ms),
       clearInterval: (id) => window.clearInterval(id),
+      whenIdle,
     },
     http: fetchHttp,
     media: {

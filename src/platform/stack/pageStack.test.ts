@@ -215,7 +215,7 @@ describe('page stack', () => {
   it('lets go of a pull-down on a page that does not refresh', async () => {
     await go(() => stack.nav.reLaunch('/pages/order_addcart/order_addcart'))
     await settle(2)
-    const pull = shell.findComponent({ name: 'van-pull-refresh' })
+    const pull = shell.findComponent({ name: 'PullDown' })
     pull.vm.$emit('update:modelValue', true)
     pull.vm.$emit('refresh')
     expect(stack.top.value?.ctx.refreshing.value).toBe(false)
