@@ -13,7 +13,8 @@ export function startLoading(loader: () => Promise<ScreenModule>): Component {
   let started: Promise<ScreenModule> | undefined = loader()
   // A load that failed ahead of its page (a prefetch) is asked again when the page opens.
   started.catch(() => (started = undefined))
-  return defineAsyncComponent(async () => (await (started ?? loader())).default)
+  // No loading view stands in: Vue's 200 ms delay for one would only leave a timer behind.
+  return defineAsyncComponent({ loader: async () => (await (started ?? loader())).default, delay: 0 })
 }
 
 /** The screen of a page; the first ask starts loading its code. */
