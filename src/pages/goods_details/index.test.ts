@@ -110,10 +110,10 @@ describe('goods details: favourites and sharing', () => {
   it('toggles the favourite', async () => {
     const app = await openDetails()
     await tap(app, '.detail-footer__item', 1)
-    expect(app.wrapper.find('.detail-footer__item--on').exists()).toBe(true)
+    expect(app.wrapper.find('.detail-footer__item.footer-item--on').exists()).toBe(true)
     expect(db.collects.get(1)?.has(1)).toBe(true)
     await tap(app, '.detail-footer__item', 1)
-    expect(app.wrapper.find('.detail-footer__item--on').exists()).toBe(false)
+    expect(app.wrapper.find('.detail-footer__item.footer-item--on').exists()).toBe(false)
     expect(sent(app.fake, 'collect/del')[0]!.data).toMatchObject({ id: 1 })
   })
 
@@ -121,7 +121,7 @@ describe('goods details: favourites and sharing', () => {
     server.use(http.post(api('collect/add'), () => fail('收藏失败')))
     const app = await openDetails()
     await tap(app, '.detail-footer__item', 1)
-    expect(app.wrapper.find('.detail-footer__item--on').exists()).toBe(false)
+    expect(app.wrapper.find('.detail-footer__item.footer-item--on').exists()).toBe(false)
     expect(app.fake.toasts).toEqual([])
   })
 
