@@ -1,7 +1,10 @@
+import { http } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import type { PageLink } from '@/config/pages'
 import { BARGAIN_OWNER, DEMO_BARGAINS } from '@/mock/data/bargain'
 import { db } from '@/mock/db'
+import { server } from '@/mock/node'
+import { api, fail } from '@/mock/reply'
 import { createLoggedInApp, holdReplies, mountApp, openLoggedIn, settle } from '../../../../tests/helpers/app'
 
 type App = Awaited<ReturnType<typeof mountApp>>
@@ -101,6 +104,19 @@ describe('the bargain page', () => {
     expect(screen(app).find('.bargain-head--others').exists()).toBe(false)
     expect(buttons(app)).toEqual(['邀请好友帮砍价', '抢更多商品'])
     expect(app.top()).toBe('pages/activity/goods_bargain_details/index')
+  })
+
+  it('asks again for a start that failed when the page shows again', async () => {
+    server.use(http.post(api('bargain/start'), () => fail('活动太火爆了'), { once: true }))
+    // The demo user's own bargain of this product was cancelled: the page starts another.
+    const app = await openLoggedIn(linkOf(3))
+    expect(app.fake.toasts.map((toast) => toast.title)).toContain('活动太火爆了')
+    await app.fake.stack.nav.navigateTo('/pages/agreement/agreement2')
+    await settle()
+    await app.fake.stack.nav.navigateBack()
+    await settle()
+    expect(sent(app, 'bargain/start')).toHaveLength(2)
+    expect(buttons(app)).toEqual(['邀请好友帮砍价', '抢更多商品'])
   })
 
   it('shows the login form for a cut while logged out, and sends nothing', async () => {
