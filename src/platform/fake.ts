@@ -2,7 +2,7 @@ import { VERSION_NAME } from '@/config/app'
 import { recordingCanvas, type CanvasCall } from './canvas'
 import { tooltipLines } from './chartTooltip'
 import { dialNumber, isWebUrl, NoPicture } from './guards'
-import { fetchHttp } from './http'
+import { httpTransport } from './http'
 import { createStorage, memoryStore } from './storage'
 import type { PageStack } from './stack/pageStack'
 import {
@@ -186,7 +186,7 @@ export function createFakePlatform(stack: PageStack) {
     http: {
       request(request) {
         requests.push(request)
-        const call = fetchHttp.request(request)
+        const call = httpTransport.request(request)
         inFlight.add(call)
         void call.finally(() => inFlight.delete(call)).catch(() => {})
         return call

@@ -2,7 +2,7 @@ import { http, HttpResponse, delay } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_TIMEOUT } from '@/config/app'
 import { server } from '@/mock/node'
-import { downloadFile, fetchHttp, heldHttp } from './http'
+import { downloadFile, httpTransport, heldHttp } from './http'
 import type { HttpApi } from './types'
 
 const url = 'https://app.quenmar.example/api/probe'
@@ -18,7 +18,7 @@ describe('http transport', () => {
         return HttpResponse.json({ RtnDes: 'ok' })
       }),
     )
-    const reply = await fetchHttp.request({
+    const reply = await httpTransport.request({
       url,
       method: 'POST',
       data: { order_id: 'A&1', amount: 12.5, skip: undefined },
@@ -31,7 +31,7 @@ describe('http transport', () => {
 
   it('hands back a body that is not JSON as its text', async () => {
     server.use(http.get(url, () => new HttpResponse('<html>502</html>', { status: 502 })))
-    await expect(fetchHttp.request({ url, method: 'GET', header: {} })).resolves.toEqual({
+    await expect(httpTransport.request({ url, method: 'GET', header: {} })).resolves.toEqual({
       statusCode: 502,
       data: '<html>502</html>',
     })
@@ -44,7 +44,7 @@ describe('http transport', () => {
         return HttpResponse.json({})
       }),
     )
-    await expect(fetchHttp.request({ url, method: 'GET', header: {}, timeout: 50 })).rejects.toBeTruthy()
+    await expect(httpTransport.request({ url, method: 'GET', header: {}, timeout: 50 })).rejects.toBeTruthy()
   })
 
   describe('with no answer', () => {
@@ -53,8 +53,8 @@ describe('http transport', () => {
     })
 
     it.each<[string, () => Promise<unknown>]>([
-      ['a request', () => fetchHttp.request({ url, method: 'GET', header: {} })],
-      ['an upload', () => fetchHttp.upload({ url, filePath: `${url}/picture.png`, name: 'file', header: {} })],
+      ['a request', () => httpTransport.request({ url, method: 'GET', header: {} })],
+      ['an upload', () => httpTransport.upload({ url, filePath: `${url}/picture.png`, name: 'file', header: {} })],
       ['a download', () => downloadFile(url)],
     ])('gives %s up after the network time-out', async (_, send) => {
       server.use(

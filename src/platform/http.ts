@@ -34,17 +34,37 @@ function parseBody(text: string): unknown {
   }
 }
 
-/** Fetch-based transport: shared by the browser and by tests, which answer it with the demo server. */
-export const fetchHttp: HttpApi = {
-  async request({ url, method, data = {}, header, timeout = NETWORK_TIMEOUT }: HttpRequest): Promise<HttpResponse> {
+/**
+ * The transport, shared by the browser and by tests, which answer it with the
+ * demo server. Calls go by XHR: its load event runs in the task that finishes
+ * the reply, where a fetch's body waits behind every other reply's tasks.
+ */
+export const httpTransport: HttpApi = {
+  request({ url, method, data = {}, header, timeout = NETWORK_TIMEOUT }: HttpRequest): Promise<HttpResponse> {
     const upper = (method || 'GET').toUpperCase()
     const bodyless = upper === 'GET' || upper === 'HEAD'
     const query = bodyless ? buildQuery(toQueryValues(data)) : ''
     const address = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url
-    const body = bodyless ? undefined : isForm(header) ? buildQuery(toQueryValues(data)) : JSON.stringify(data)
-    return withTimeout(timeout, async (signal) => {
-      const response = await fetch(address, { method: upper, headers: header, body, signal })
-      return { statusCode: response.status, data: parseBody(await response.text()) }
+    const body = bodyless ? null : isForm(header) ? buildQuery(toQueryValues(data)) : JSON.stringify(data)
+    return new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest()
+      let settled = false
+      const settle = (done: () => void) => {
+        if (settled) return
+        settled = true
+        clearTimeout(timer)
+        done()
+      }
+      // Given up on the timer itself: a reply that still comes is dropped.
+      const timer = setTimeout(() => {
+        settle(() => reject(new TypeError(`${upper} ${url}: timed out`)))
+        xhr.abort()
+      }, timeout)
+      xhr.onload = () => settle(() => resolve({ statusCode: xhr.status, data: parseBody(xhr.responseText) }))
+      xhr.onerror = () => settle(() => reject(new TypeError(`${upper} ${url}: no answer`)))
+      xhr.open(upper, address)
+      for (const [name, value] of Object.entries(header)) xhr.setRequestHeader(name, value)
+      xhr.send(body)
     })
   },
 

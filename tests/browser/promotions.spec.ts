@@ -33,6 +33,8 @@ test.describe('flash sales', () => {
   test('a sold-out sale refuses the buy and stays', async ({ page }) => {
     await openOverFirstPage(page)
     await open(page, '/pages/activity/goods_seckill_details/index?id=6&time=9999999999')
+    // A tap before the sale has come is ignored.
+    await expect(shown(page).locator('.seckill-details__title')).not.toBeEmpty()
     await shown(page).getByRole('button', { name: '立即购买' }).click()
     await expect(page.getByText('该产品库存不足')).toBeVisible()
     expect(await topRoute(page)).toBe('pages/activity/goods_seckill_details/index')

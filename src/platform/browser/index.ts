@@ -2,7 +2,7 @@ import { GEOCODER_URL, VERSION_NAME } from '@/config/app'
 import { nearestCity } from '../cities'
 import { wgs84ToGcj02 } from '../geo'
 import { dialNumber, isWebUrl, NoPicture } from '../guards'
-import { downloadFile, fetchHttp } from '../http'
+import { downloadFile, httpTransport } from '../http'
 import { actionSheet, askOutcome, askOutcomeWithText, outcomeSheet, quitScreen } from '../overlays'
 import { createStorage } from '../storage'
 import type { PageStack } from '../stack/pageStack'
@@ -144,7 +144,7 @@ export function createBrowserPlatform(stack: PageStack): Platform {
       clearInterval: (id) => window.clearInterval(id),
       whenIdle,
     },
-    http: fetchHttp,
+    http: httpTransport,
     media: {
       chooseImage: ({ count, sourceType }) => pickFiles(count, sourceType?.length === 1 && sourceType[0] === 'camera'),
       previewImage(urls, current) {
