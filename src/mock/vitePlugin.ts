@@ -13,7 +13,7 @@ const LOG_PATH = '/__demo/log'
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
-  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
 }
 
 const pathOf = (req: IncomingMessage) => new URL(req.url ?? '/', 'http://demo').pathname

@@ -9,7 +9,7 @@ const demoFiles = (files: string[]) => files.filter((file) => /^(demo\/|mockServ
 
 test('only the demo build carries the demo server, its pictures and the stand-in map page', async () => {
   const demo = filesOf(process.env.OUT_DIR ?? 'dist')
-  expect(demoFiles(demo)).toEqual(expect.arrayContaining(['mockServiceWorker.js', 'map.html', 'demo/product-1.svg']))
+  expect(demoFiles(demo)).toEqual(expect.arrayContaining(['mockServiceWorker.js', 'map.html', 'demo/product-1.webp']))
 
   const out = mkdtempSync(join(tmpdir(), 'quenmar-plain-'))
   try {

@@ -323,7 +323,7 @@ test('a bill, a payment, then the fee order first in the order list with its hou
   await expect(details.locator('.fee-houses__row').last()).toHaveText('合计：1845.30')
   await details.getByRole('button', { name: '收费收据' }).click()
   const receipt = page.getByRole('dialog', { name: '收费收据' }).locator('img')
-  await expect(receipt).toHaveAttribute('src', '/demo/receipt.svg')
+  await expect(receipt).toHaveAttribute('src', '/demo/receipt.webp')
   await expect.poll(() => receipt.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
   await receipt.click()

@@ -85,5 +85,5 @@ test('the bargain poster opened from the bargain page, previewed full screen', a
   await expect.poll(() => topRoute(page)).toBe('pages/activity/poster-poster/index')
   await expect(shown(page).locator('.navbar__title')).toHaveText('砍价海报')
   await shown(page).getByRole('button', { name: '海报' }).click()
-  await expect(page.locator('.van-image-preview img')).toHaveAttribute('src', /poster-bargain\.svg$/)
+  await expect(page.locator('.van-image-preview img')).toHaveAttribute('src', /poster-bargain\.webp$/)
 })

@@ -74,7 +74,7 @@ export interface DemoAppointLine {
   merchant_id: number
 }
 
-const pic = (name: string) => `/demo/${name}.svg`
+const pic = (name: string) => `/demo/${name}.webp`
 
 type TypeRow = [name: string, price: string, member_price: string]
 

@@ -71,11 +71,11 @@ export const DEMO_BARGAINS = {
 export const BARGAIN_OWNER = 5
 
 const FRIENDS = [
-  { uid: 201, nickname: '小雨', avatar: '/demo/promoter-1.svg' },
-  { uid: 202, nickname: '阿杰', avatar: '/demo/promoter-2.svg' },
-  { uid: 203, nickname: '美美', avatar: '/demo/promoter-3.svg' },
-  { uid: 204, nickname: '大刘', avatar: '/demo/promoter-4.svg' },
-  { uid: 205, nickname: '老周', avatar: '/demo/avatar-review.svg' },
+  { uid: 201, nickname: '小雨', avatar: '/demo/promoter-1.webp' },
+  { uid: 202, nickname: '阿杰', avatar: '/demo/promoter-2.webp' },
+  { uid: 203, nickname: '美美', avatar: '/demo/promoter-3.webp' },
+  { uid: 204, nickname: '大刘', avatar: '/demo/promoter-4.webp' },
+  { uid: 205, nickname: '老周', avatar: '/demo/avatar-review.webp' },
 ]
 
 export function seedBargain() {

@@ -65,7 +65,7 @@ export interface DemoCategory {
   pic: string
 }
 
-const pic = (name: string) => `/demo/${name}.svg`
+const pic = (name: string) => `/demo/${name}.webp`
 
 export function seedCatalog() {
   const merchants: DemoMerchant[] = [

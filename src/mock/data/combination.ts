@@ -40,7 +40,7 @@ export interface DemoTeam {
   members: DemoTeamMember[]
 }
 
-const pic = (name: string) => `/demo/${name}.svg`
+const pic = (name: string) => `/demo/${name}.webp`
 
 const member = (uid: number, nickname: string, avatar: string, order_id = ''): DemoTeamMember => ({
   uid,

@@ -22,7 +22,7 @@ export interface DemoGroomBanner {
   link: string
 }
 
-const pic = (name: string) => `/demo/${name}.svg`
+const pic = (name: string) => `/demo/${name}.webp`
 
 function seedArticles(): DemoArticle[] {
   const shots = [1, 2, 3, 4, 5, 6].map((n) => pic(`article-${n}`))

@@ -35,7 +35,7 @@ function order(
     cartInfo: lines.map(([[store_name, price, unit_name, picture], cart_num], index) => ({
       id: id * 10 + index + 1,
       cart_num,
-      productInfo: { image: `/demo/product-${picture}.svg`, store_name, price, unit_name },
+      productInfo: { image: `/demo/product-${picture}.webp`, store_name, price, unit_name },
     })),
   }
 }

@@ -194,7 +194,7 @@ export function seedHeating() {
     heatingPaidEstates: new Map<number, DemoPaidEstate>(seasonsPaid()),
     /** ownerId → the owner's receipts, newest first, one per paid fee order */
     heatingReceipts: new Map<string, { image: string }[]>([
-      ['OW-20250011', [{ image: '/demo/receipt-2021-2022.svg' }]],
+      ['OW-20250011', [{ image: '/demo/receipt-2021-2022.webp' }]],
     ]),
     /** uid → the user's owner binding */
     heatingBindings: new Map<number, DemoBinding>(),

@@ -7,7 +7,7 @@ export interface DemoRegion {
   children: { id: number; district: string }[]
 }
 
-const pic = (name: string) => `/demo/${name}.svg`
+const pic = (name: string) => `/demo/${name}.webp`
 
 export function seedHome() {
   const regions: DemoRegion[] = [

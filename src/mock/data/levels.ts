@@ -25,7 +25,7 @@ export function seedLevels() {
     {
       id: 10,
       name: '普通会员',
-      image: '/demo/level-1.svg',
+      image: '/demo/level-1.webp',
       discount: 98,
       is_clear: false,
       grade: 1,
@@ -35,7 +35,7 @@ export function seedLevels() {
     {
       id: 11,
       name: '银卡会员',
-      image: '/demo/level-2.svg',
+      image: '/demo/level-2.webp',
       discount: 95,
       is_clear: false,
       grade: 2,
@@ -45,7 +45,7 @@ export function seedLevels() {
     {
       id: 12,
       name: '金卡会员',
-      image: '/demo/level-3.svg',
+      image: '/demo/level-3.webp',
       discount: 90,
       is_clear: true,
       grade: 3,
@@ -55,7 +55,7 @@ export function seedLevels() {
     {
       id: 13,
       name: '钻石会员',
-      image: '/demo/level-4.svg',
+      image: '/demo/level-4.webp',
       discount: 85,
       is_clear: true,
       grade: 4,

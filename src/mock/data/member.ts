@@ -1,7 +1,7 @@
 // The member centre of the demo server: the mine tab's service menu.
 // "会员核验" carries the path the mine tab turns into the member-check scan.
 
-const pic = (name: string) => `/demo/${name}.svg`
+const pic = (name: string) => `/demo/${name}.webp`
 
 export function seedMember() {
   const userMenus = [

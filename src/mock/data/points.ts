@@ -51,7 +51,7 @@ export function timeText(now: number, days = 0, time?: string): string {
   return `${day} ${time ?? `${pad(date.getHours())}:${pad(date.getMinutes())}`}`
 }
 
-const pic = (name: string) => `/demo/${name}.svg`
+const pic = (name: string) => `/demo/${name}.webp`
 
 export function seedPoints() {
   const now = Date.now()

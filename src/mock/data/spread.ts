@@ -39,7 +39,7 @@ export interface DemoSpreadRecord {
 }
 
 const FAMILY_NAMES = '赵钱孙李周吴郑王冯陈褚卫蒋沈韩杨朱秦尤许何吕施张'
-const avatar = (n: number) => `/demo/promoter-${(n % 4) + 1}.svg`
+const avatar = (n: number) => `/demo/promoter-${(n % 4) + 1}.webp`
 const two = (n: number) => String(n).padStart(2, '0')
 
 function promoted(grade: PromoterGrade, n: number): DemoPromoted {

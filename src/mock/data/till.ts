@@ -167,14 +167,14 @@ function seedGoods() {
       id: 631 + index,
       pid: 0,
       cate_name: name,
-      pic: `/demo/till/top-${index + 1}.svg`,
+      pic: `/demo/till/top-${index + 1}.webp`,
       merchant_id: TILL_STORE,
     }),
   )
   ASSORTMENT.forEach(([top, sub, goods, sizes], subIndex) => {
     const pid = 631 + tops.indexOf(top)
     const id = pid * 10 + ASSORTMENT.slice(0, subIndex).filter(([other]) => other === top).length + 1
-    const image = `/demo/till/sub-${subIndex + 1}.svg`
+    const image = `/demo/till/sub-${subIndex + 1}.webp`
     categories.push({ id, pid, cate_name: sub, pic: image, merchant_id: TILL_STORE })
     goods.forEach((good, goodIndex) => {
       const base = 280 + ((goodIndex * 137 + subIndex * 977) % 2900)

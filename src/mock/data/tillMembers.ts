@@ -87,7 +87,7 @@ export function seedTillMembers(store: number, now = Date.now()): DemoStoreMembe
     return {
       uid,
       merchant_id: store,
-      avatar: `/demo/till/member-${(index % 6) + 1}.svg`,
+      avatar: `/demo/till/member-${(index % 6) + 1}.webp`,
       nickname,
       // One member has bound no phone.
       phone: index === 9 ? '' : `139${String(12340001 + index * 37).padStart(8, '0')}`,

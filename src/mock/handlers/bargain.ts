@@ -236,6 +236,6 @@ export const bargainHandlers = [
   http.post(api('bargain/poster'), async ({ request }) => {
     const bargain = bargainOf((await bodyOf<{ bargainId?: unknown }>(request)).bargainId)
     if (!bargain) return fail('砍价商品不存在')
-    return ok({ url: '/demo/poster-bargain.svg' })
+    return ok({ url: '/demo/poster-bargain.webp' })
   }),
 ]

@@ -177,6 +177,6 @@ export const combinationHandlers = [
   http.post(api('combination/poster'), async ({ request }) => {
     const { id } = await bodyOf<{ id?: unknown }>(request)
     if (!groupBuyOf(id)) return fail('拼团商品不存在')
-    return ok({ url: '/demo/poster-combination.svg' })
+    return ok({ url: '/demo/poster-combination.webp' })
   }),
 ]

@@ -12,5 +12,5 @@ export function settleFeeOrder(order: DemoOrder): void {
   const owner = db.heatingOwners.find((candidate) => candidate.idCard === idCard)
   if (!owner) return
   const receipts = db.heatingReceipts.get(owner.ownerId) ?? []
-  db.heatingReceipts.set(owner.ownerId, [{ image: '/demo/receipt.svg' }, ...receipts])
+  db.heatingReceipts.set(owner.ownerId, [{ image: '/demo/receipt.webp' }, ...receipts])
 }

@@ -84,7 +84,7 @@ describe('demo heating fees', () => {
     deviceTypeId: '1306496203875467264',
   }
   const NO_VALVE = { id: expect.any(Number), address: '锦城花园7号楼1单元302', deviceId: '', deviceTypeId: '' }
-  const OLDER_RECEIPT = { image: '/demo/receipt-2021-2022.svg' }
+  const OLDER_RECEIPT = { image: '/demo/receipt-2021-2022.webp' }
 
   beforeEach(() => {
     const fake = createTestApp()
@@ -139,7 +139,7 @@ describe('demo heating fees', () => {
       expect((await alipayCheck(data.orderId)).msg).toBe('查询成功')
       expect((await getOrderDetail(data.orderId)).data).toMatchObject({ paid: 1, _status: { _type: 4 } })
       expect((await estateLst(COMPANY)).data).toMatchObject({ list: [], total_price: '0.00' })
-      expect(await receipts()).toEqual([{ image: '/demo/receipt.svg' }, OLDER_RECEIPT])
+      expect(await receipts()).toEqual([{ image: '/demo/receipt.webp' }, OLDER_RECEIPT])
       expect((await orderEstate(data.orderId)).data).toEqual([VALVE, NO_VALVE])
     },
   )

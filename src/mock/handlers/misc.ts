@@ -50,6 +50,6 @@ export const miscHandlers = [
 
   http.post(api('upload/image'), ({ request }) => {
     if (!userOf(request)) return needLogin()
-    return ok({ url: '/demo/upload.svg' }, '图片上传成功')
+    return ok({ url: '/demo/upload.webp' }, '图片上传成功')
   }),
 ]

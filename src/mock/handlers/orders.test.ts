@@ -139,7 +139,7 @@ describe("the demo server's orders", () => {
       status: 0,
       add_time_y: '2025-03-10',
       add_time_h: '12:05:40',
-      status_pic: '/demo/order-paid.svg',
+      status_pic: '/demo/order-paid.webp',
       _status: { _type: 1, _msg: '商家未发货，请耐心等待' },
     })
     expect(await detail(DEMO_ORDERS.byStore)).toMatchObject({

@@ -111,7 +111,7 @@ function orderRecord(order: DemoOrder) {
       _msg: text.msg,
       _payType: PAY_TYPE[order.pay_type] ?? '未支付',
     },
-    status_pic: `/demo/${text.pic}.svg`,
+    status_pic: `/demo/${text.pic}.webp`,
     add_time_y: added.slice(0, 10),
     add_time_h: added.slice(11),
     _add_time: added.slice(0, 16).replace('T', ' '),

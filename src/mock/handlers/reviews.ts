@@ -97,7 +97,7 @@ export const reviewHandlers = [
     db.reviews.push({
       id: nextId(),
       product_id: line.product.id,
-      avatar: '/demo/avatar.svg',
+      avatar: '/demo/avatar.webp',
       nickname: user.nickname,
       add_time: '刚刚',
       comment: body.comment,

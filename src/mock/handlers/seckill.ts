@@ -75,7 +75,7 @@ function currentSlotIndex(slots: DemoSeckillSlot[]): number {
 export const seckillHandlers = [
   http.get(api('seckill/index'), () =>
     ok({
-      lovely: '/demo/seckill-banner.svg',
+      lovely: '/demo/seckill-banner.webp',
       seckillTime: db.seckillSlots.map(slotRecord),
       seckillTimeIndex: currentSlotIndex(db.seckillSlots),
     }),

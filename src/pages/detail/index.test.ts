@@ -46,8 +46,8 @@ describe('service detail: opening', () => {
     const { wrapper, texts } = await open()
     expect(texts('.navbar__title')).toEqual(['日常保洁（2小时）'])
     expect(wrapper.findAll('.appoint-detail__slide').map((img) => img.attributes('src'))).toEqual([
-      '/demo/service-1.svg',
-      '/demo/product-alt.svg',
+      '/demo/service-1.webp',
+      '/demo/product-alt.webp',
     ])
     expect(texts('.type-grid__title')).toEqual(['选择日常保洁（2小时）类型'])
     expect(texts('.type-grid__name')).toEqual(['2小时', '3小时', '4小时'])
@@ -219,7 +219,7 @@ describe('service detail: footer and sharing', () => {
       title: 'Quenmar智慧服务',
       href: `${HTTP_REQUEST_URL}admin/h5.product_detail/index?id=101&spid=1&tap=0`,
       summary: '日常保洁（2小时）',
-      imageUrl: '/demo/service-1.svg',
+      imageUrl: '/demo/service-1.webp',
     })
     expect(wrapper.find('.share-sheet__button').isVisible()).toBe(true)
     await tap('.sharing-packets__close')

@@ -85,7 +85,7 @@ describe('goods details: loading', () => {
   })
 
   it('hands the description to the sanitising rich-text view', async () => {
-    const description = '<p>好</p><img src="/demo/p.svg" onerror="alert(1)"><script>alert(2)</script>'
+    const description = '<p>好</p><img src="/demo/p.webp" onerror="alert(1)"><script>alert(2)</script>'
     server.use(
       http.get(api('product/detail/:id'), () =>
         ok({ ...detailOf(), storeInfo: { ...detailOf().storeInfo, description } }),
@@ -139,7 +139,7 @@ describe('goods details: favourites and sharing', () => {
       href: 'https://app.quenmar.example/admin/h5.product_detail/index?id=5%26tap%3D0&spid=1&tap=1',
       title: 'Quenmar智慧服务',
       summary: '演示商品',
-      imageUrl: '/demo/p.svg',
+      imageUrl: '/demo/p.webp',
     })
   })
 
@@ -148,7 +148,7 @@ describe('goods details: favourites and sharing', () => {
     const content = app.fake.platform.nav.shareContent()
     expect(content).toEqual({
       title: '烟台红富士苹果',
-      imageUrl: '/demo/product-1.svg',
+      imageUrl: '/demo/product-1.webp',
       path: '/pages/goods_details/index?id=1&spid=1',
     })
     await settle()
@@ -277,7 +277,7 @@ describe('goods details: buying', () => {
 
   it('asks for the attributes while no SKU is picked, and sends once one is', async () => {
     const colours = [{ attr_name: '颜色', attr_value: [{ attr: '白色' }, { attr: '黑色' }] }]
-    const table = { 黑色: { image: '/demo/b.svg', price: '9.90', vip_price: 0, stock: 2, unique: 'b1' } }
+    const table = { 黑色: { image: '/demo/b.webp', price: '9.90', vip_price: 0, stock: 2, unique: 'b1' } }
     server.use(
       http.get(api('product/detail/:id'), () => ok({ ...detailOf(), productAttr: colours, productValue: table })),
     )
@@ -382,8 +382,8 @@ function detailOf() {
     storeInfo: {
       id: 1,
       store_name: '演示商品',
-      image: '/demo/p.svg',
-      slider_image: ['/demo/p.svg'],
+      image: '/demo/p.webp',
+      slider_image: ['/demo/p.webp'],
       price: '9.90',
       vip_price: 0,
       stock: 3,

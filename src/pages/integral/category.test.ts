@@ -46,7 +46,7 @@ describe('points-mall categories', () => {
       '厨房清洁',
       '收纳整理',
     ])
-    expect(sections[0]!.find('.category__pic').attributes('src')).toBe('/demo/points-paper.svg')
+    expect(sections[0]!.find('.category__pic').attributes('src')).toBe('/demo/points-paper.webp')
   })
 
   it.each([

@@ -16,7 +16,7 @@ const feeOrder = (more: Record<string, unknown> = {}) => ({
   order_tag: 3,
   paid: 1,
   _status: { _type: 4, _msg: '交易完成，感谢您的支持', _payType: '微信支付' },
-  status_pic: '/demo/order-done.svg',
+  status_pic: '/demo/order-done.webp',
   add_time_y: '2025-03-01',
   add_time_h: '10:00:00',
   merchant_phone: '010-96069',
@@ -76,7 +76,7 @@ describe('fee-order details', () => {
     const screen = await open()
     const { fake, page, texts } = screen
     expect(page().find('.navbar__title').text()).toBe('订单详情')
-    expect(page().find('.order-header__picture').attributes('src')).toBe('/demo/order-done.svg')
+    expect(page().find('.order-header__picture').attributes('src')).toBe('/demo/order-done.webp')
     expect(texts('.order-header__msg, .order-header__time')).toEqual(['交易完成，感谢您的支持', '2022-01-15 11:02:45'])
     expect(page().find('button[aria-label="订单二维码"]').exists()).toBe(true)
     expect(texts('.order-steps__step')).toEqual(['待付款', '已完成'])
@@ -178,7 +178,7 @@ describe('the houses', () => {
     expect(screen.asked('/findReceiptById').map((call) => call.data)).toEqual([{ ownerId: 'OW-20250011' }])
     expect(screen.fake.state.loading).toBe(false)
     const picture = screen.page().find('.receipt-overlay img')
-    expect(picture.attributes('src')).toBe('/demo/receipt-2021-2022.svg')
+    expect(picture.attributes('src')).toBe('/demo/receipt-2021-2022.webp')
     // The fake window is 360 × 640 with a status bar of 24.
     expect(picture.attributes('style')).toBe('width: 566px; height: 360px;')
     await screen.tap('.receipt-overlay')

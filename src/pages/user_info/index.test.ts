@@ -122,10 +122,10 @@ describe('personal data', () => {
     await click(app, '.accounts__avatar[role="button"]')
     expect(app.fake.called('wechat.login')).toEqual([])
     expect(sent(app, 'login/switch_h5')).toEqual([])
-    expect(page(app).find('.accounts__picture').attributes('src')).toBe('/demo/upload.svg')
+    expect(page(app).find('.accounts__picture').attributes('src')).toBe('/demo/upload.webp')
     await save(app)
     expect(sent(app, 'user/edit').map((request) => request.data)).toEqual([
-      { nickname: '演示用户', avatar: '/demo/upload.svg', phone: '13800138000' },
+      { nickname: '演示用户', avatar: '/demo/upload.webp', phone: '13800138000' },
     ])
   })
 
@@ -135,7 +135,7 @@ describe('personal data', () => {
     expect(page(app).find('.accounts__picture').attributes('src')).toBe(defaultAvatar)
     app.fake.script.images.push(['blob:picked'])
     await click(app, '.accounts__avatar[role="button"]')
-    expect(page(app).find('.accounts__picture').attributes('src')).toBe('/demo/upload.svg')
+    expect(page(app).find('.accounts__picture').attributes('src')).toBe('/demo/upload.webp')
   })
 
   it('saves the nickname once, then goes back after the message', async () => {
@@ -147,7 +147,7 @@ describe('personal data', () => {
     await form.trigger('submit')
     await settle()
     expect(sent(app, 'user/edit').map((request) => request.data)).toEqual([
-      { nickname: '新名字', avatar: '/demo/avatar.svg', phone: '13800138000' },
+      { nickname: '新名字', avatar: '/demo/avatar.webp', phone: '13800138000' },
     ])
     expect(sent(app, 'wechat/set_form_id')).toHaveLength(1)
     expect(app.fake.toasts.at(-1)).toMatchObject({ title: '修改成功', icon: 'success' })

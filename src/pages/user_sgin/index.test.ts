@@ -42,7 +42,7 @@ describe('sign-in page', () => {
     expect(wrapper.find('.navbar__title').text()).toBe('签到')
     expect(wrapper.find('.authorize').exists()).toBe(false)
     expect(sent(fake, 'sign/list').map((request) => request.data)).toEqual([{ page: 1, limit: 3 }])
-    expect(wrapper.find('.sign__avatar').attributes('src')).toBe('/demo/avatar.svg')
+    expect(wrapper.find('.sign__avatar').attributes('src')).toBe('/demo/avatar.webp')
     expect(wrapper.find('.sign__name').text()).toBe('演示用户')
     expect(wrapper.find('.sign__points').text()).toBe('积分: 1200')
     expect(cells().map((cell) => cell.find('.reward-row__day').text())).toEqual(db.signCycle.map((day) => day.day))

@@ -57,7 +57,7 @@ describe('member levels', () => {
     expect(app.wrapper.find('.level-carousel__card--active').text()).toContain('普通会员')
     expect(app.wrapper.find('.level-card__lock').exists()).toBe(false)
     expect(app.wrapper.find('.member-center__description').text()).toContain('普通会员购物享9.8折优惠')
-    expect(app.wrapper.find('.member-center__code').attributes('src')).toBe('/demo/member-code.svg')
+    expect(app.wrapper.find('.member-center__code').attributes('src')).toBe('/demo/member-code.webp')
     expect(count(app)).toBe('2/2')
     await app.wrapper.find('.member-center__tasks').trigger('click')
     await settle()

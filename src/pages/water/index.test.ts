@@ -16,7 +16,7 @@ describe('service item list', () => {
     const { wrapper, texts } = await open('/pages/water/index?id=201&mid=3')
     expect(texts('.navbar__title')).toEqual(['商品列表'])
     expect(texts('.service-list__name')).toEqual(['日常保洁（2小时）', '全屋深度保洁', '开荒保洁'])
-    expect(wrapper.find('.service-list__pic').attributes('src')).toBe('/demo/service-1.svg')
+    expect(wrapper.find('.service-list__pic').attributes('src')).toBe('/demo/service-1.webp')
   })
 
   it.each([

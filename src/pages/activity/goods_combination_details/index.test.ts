@@ -153,7 +153,7 @@ describe('the group-buy product page', () => {
     expect(app.fake.platform.nav.shareContent()).toEqual({
       title: '烟台红富士苹果 脆甜多汁 产地直发 两人拼团更实惠',
       path: '/pages/activity/goods_combination_details/index?id=1&spid=1',
-      imageUrl: '/demo/product-1.svg',
+      imageUrl: '/demo/product-1.webp',
     })
   })
 })

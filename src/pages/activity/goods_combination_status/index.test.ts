@@ -52,7 +52,7 @@ describe('the group-buy team page', () => {
       screen(app)
         .findAll('.team-members__avatar')
         .map((img) => img.attributes('src')),
-    ).toEqual(['/demo/promoter-1.svg', emptySeat])
+    ).toEqual(['/demo/promoter-1.webp', emptySeat])
     await tapButton(app, '我要参团')
     expect(sent(app, 'wechat/set_form_id')[0]!.data).toEqual({ formId: '' })
     expect(sent(app, 'cart/add').map((request) => request.data)).toStrictEqual([
@@ -91,13 +91,13 @@ describe('the group-buy team page', () => {
       scene: 'WXSceneSession',
       href: expect.stringMatching(/admin\/h5\.product_detail\/index1\?id=4$/),
       summary: '坚果礼盒 三人团开始拼团咯',
-      imageUrl: '/demo/product-7.svg',
+      imageUrl: '/demo/product-7.webp',
     })
     expect(app.fake.state.loading).toBe(false)
     expect(app.fake.platform.nav.shareContent()).toEqual({
       title: '演示用户邀请您参团',
       path: `${TEAM}?id=${DEMO_TEAMS.ownRunning}`,
-      imageUrl: '/demo/product-7.svg',
+      imageUrl: '/demo/product-7.webp',
     })
     await tapButton(app, '取消开团')
     await tapButton(app, '取消开团')

@@ -16,9 +16,9 @@ const posterCalls = (app: App) =>
 
 describe('the poster page', () => {
   it.each([
-    ['1', '砍价海报', 'bargain/poster', { bargainId: '2', from: 'routine' }, '/demo/poster-bargain.svg'],
-    ['0', '拼团海报', 'combination/poster', { id: '2', from: 'routine' }, '/demo/poster-combination.svg'],
-    ['2', '拼团海报', 'combination/poster', { id: '2', from: 'routine' }, '/demo/poster-combination.svg'],
+    ['1', '砍价海报', 'bargain/poster', { bargainId: '2', from: 'routine' }, '/demo/poster-bargain.webp'],
+    ['0', '拼团海报', 'combination/poster', { id: '2', from: 'routine' }, '/demo/poster-combination.webp'],
+    ['2', '拼团海报', 'combination/poster', { id: '2', from: 'routine' }, '/demo/poster-combination.webp'],
   ])('with type %s reads "%s" and asks for %s', async (type, title, path, body, picture) => {
     const app = await openLoggedIn(`${PATH}?type=${type}&id=2` as PageLink)
     expect(screen(app).find('.navbar__title').text()).toBe(title)
@@ -42,7 +42,7 @@ describe('the poster page', () => {
     await poster().trigger('pointerup')
     await poster().trigger('click')
     expect(app.fake.called('previewImage').map((call) => call.args)).toEqual([
-      [['/demo/poster-bargain.svg'], '/demo/poster-bargain.svg'],
+      [['/demo/poster-bargain.webp'], '/demo/poster-bargain.webp'],
     ])
     expect(app.fake.called('saveImageToPhotosAlbum')).toEqual([])
 
@@ -54,7 +54,7 @@ describe('the poster page', () => {
       await settle()
     }
     await longPress()
-    expect(app.fake.called('saveImageToPhotosAlbum').map((call) => call.args)).toEqual([['/demo/poster-bargain.svg']])
+    expect(app.fake.called('saveImageToPhotosAlbum').map((call) => call.args)).toEqual([['/demo/poster-bargain.webp']])
     expect(app.fake.toasts.at(-1)?.title).toBe('保存成功')
     expect(app.fake.called('previewImage')).toHaveLength(1)
     app.fake.script.outcomes.push('fail')
