@@ -104,6 +104,34 @@ describe('goods details: loading', () => {
     await vi.advanceTimersByTimeAsync(1500)
     expect(top()).toBe('pages/agreement/agreement2')
   })
+
+  it('asks for the badge, the user and the favourite mark once the product is drawn, not after the page is closed', async () => {
+    const idle: (() => void)[] = []
+    const open = async () => {
+      const fake = createTestApp()
+      storeLogin(fake)
+      session.restore()
+      fake.platform.clock.whenIdle = (run) => void idle.push(run)
+      const app = await mountApp('/pages/agreement/agreement2', fake)
+      await fake.stack.nav.navigateTo('/pages/goods_details/index?id=1')
+      await settle()
+      return app
+    }
+    const follow = (fake: Fake) => [sent(fake, 'cart/count'), sent(fake, 'userinfo')]
+    const shown = await open()
+    expect(sent(shown.fake, 'product/detail/1')).toHaveLength(1)
+    expect(follow(shown.fake).flat()).toEqual([])
+    idle.splice(0).forEach((run) => run())
+    await settle()
+    expect(sent(shown.fake, 'product/detail/1')).toHaveLength(2)
+    expect(follow(shown.fake).map((calls) => calls.length)).toEqual([1, 1])
+
+    const closed = await open()
+    await closed.fake.stack.nav.navigateBack()
+    idle.splice(0).forEach((run) => run())
+    await settle()
+    expect(follow(closed.fake).flat()).toEqual([])
+  })
 })
 
 describe('goods details: favourites and sharing', () => {
