@@ -68,6 +68,15 @@ export default defineConfig(({ command, mode, isPreview }) => {
       // The page has no modulepreload links of its own, and the loader of each
       // chunk falls back to a plain preload where modulepreload is unknown.
       modulePreload: { polyfill: false },
+      // Seven hash characters tell the files apart; every name is repeated in
+      // the imports and the preload lists, so shorter ones are fewer bytes.
+      rollupOptions: {
+        output: {
+          entryFileNames: 'assets/[name]-[hash:7].js',
+          chunkFileNames: 'assets/[name]-[hash:7].js',
+          assetFileNames: 'assets/[name]-[hash:7][extname]',
+        },
+      },
     },
     preview: { port: Number(process.env.PW_PORT ?? 4173) },
     test: {

@@ -111,8 +111,9 @@ const figures = [
   { label: 'Product details, warm open', of: (r) => r.home.warm, as: ms, timed: true, most: 200 },
   { label: 'Back to the home', of: (r) => r.home.back, as: ms, timed: true, today: 45 },
   { label: 'Heap growth per details ↔ home round', of: (r) => r.home.heap, as: kib, timed: true, today: 11 * 1024 },
-  // The whole build's is main's as it stands with every page of today built.
-  { label: 'Whole build JS + CSS', of: () => build.total(), as: kb, today: 527 * 1024 },
+  // The whole build's is main's with every page landed so far, before the
+  // last speed pass: pages landed since then bring their own code.
+  { label: 'Whole build JS + CSS', of: () => build.total(), as: kb, today: 537 * 1024 },
 ]
 
 function report(figure, runs) {
