@@ -37,14 +37,23 @@ describe('http transport', () => {
     })
   })
 
-  it('gives up when no answer arrives in time', async () => {
+  it('gives up when no answer arrives in time, and drops the answer that comes later', async () => {
+    let answered!: () => void
+    const late = new Promise<void>((resolve) => (answered = resolve))
     server.use(
       http.get(url, async () => {
-        await delay(200)
+        await delay(150)
+        setTimeout(answered, 20)
         return HttpResponse.json({})
       }),
     )
-    await expect(httpTransport.request({ url, method: 'GET', header: {}, timeout: 50 })).rejects.toBeTruthy()
+    const outcome = httpTransport.request({ url, method: 'GET', header: {}, timeout: 50 }).then(
+      () => 'answered',
+      () => 'failed',
+    )
+    // The late answer arrives while the test still runs.
+    await late
+    await expect(outcome).resolves.toBe('failed')
   })
 
   describe('with no answer', () => {
