@@ -4,8 +4,8 @@ import {
   demoLog,
   go,
   openApp,
+  payByAlipay,
   payInMiniProgram,
-  pickOutcome,
   shown,
   storeDemoLogin,
   topRoute,
@@ -38,13 +38,7 @@ test('an Alipay payment at checkout: the result with the amount shown, then the 
   // 新西兰奇异果 (25.00) of 鲜果优选, with 5.00 postage.
   await checkout(page, 4, '鲜果优选（朝阳店）')
   await expect(shown(page).locator('.order-confirm__total')).toHaveText('合计:￥30.00')
-  await shown(page)
-    .getByRole('radio', { name: /支付宝支付/ })
-    .click()
-  await shown(page).getByRole('button', { name: '立即结算' }).click()
-  await pickOutcome(page, '支付宝支付', '成功')
-  await expect.poll(() => topRoute(page)).toBe('pages/order_pay_status/index')
-  await expect(shown(page).locator('.pay-status__headline')).toHaveText('订单支付成功')
+  await payByAlipay(page)
   await expect(shown(page).locator('.pay-status__row').filter({ hasText: '支付金额' })).toHaveText(/支付金额\s*30\.00/)
   await expect(shown(page).locator('.navbar__title')).toHaveText('支付成功')
 
