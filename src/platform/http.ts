@@ -46,26 +46,23 @@ export const httpTransport: HttpApi = {
     const query = bodyless ? buildQuery(toQueryValues(data)) : ''
     const address = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url
     const body = bodyless ? null : isForm(header) ? buildQuery(toQueryValues(data)) : JSON.stringify(data)
-    return new Promise((resolve, reject) => {
-      const xhr = new XMLHttpRequest()
-      let settled = false
-      const settle = (done: () => void) => {
-        if (settled) return
-        settled = true
-        clearTimeout(timer)
-        done()
-      }
-      // Given up on the timer itself: a reply that still comes is dropped.
-      const timer = setTimeout(() => {
-        settle(() => reject(new TypeError(`${upper} ${url}: timed out`)))
-        xhr.abort()
-      }, timeout)
-      xhr.onload = () => settle(() => resolve({ statusCode: xhr.status, data: parseBody(xhr.responseText) }))
-      xhr.onerror = () => settle(() => reject(new TypeError(`${upper} ${url}: no answer`)))
-      xhr.open(upper, address)
-      for (const [name, value] of Object.entries(header)) xhr.setRequestHeader(name, value)
-      xhr.send(body)
-    })
+    return withTimeout(
+      timeout,
+      (signal) =>
+        new Promise((resolve, reject) => {
+          const xhr = new XMLHttpRequest()
+          // Given up on the time-out itself: an answer that still comes is dropped.
+          signal.addEventListener('abort', () => {
+            reject(new TypeError(`${upper} ${url}: timed out`))
+            xhr.abort()
+          })
+          xhr.onload = () => resolve({ statusCode: xhr.status, data: parseBody(xhr.responseText) })
+          xhr.onerror = () => reject(new TypeError(`${upper} ${url}: no answer`))
+          xhr.open(upper, address)
+          for (const [name, value] of Object.entries(header)) xhr.setRequestHeader(name, value)
+          xhr.send(body)
+        }),
+    )
   },
 
   async upload({ url, filePath, name, header, formData = {} }: UploadRequest) {
